@@ -1,0 +1,82 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value that changes per environment is read here, once, from the build's environment.
+// The app reads them through src/shell/settings; nothing else holds an endpoint or a key.
+const env = process.env;
+
+function hostSet(origin: string, wsOrigin: string) {
+  return {
+    GRAPHQL_URL: `${origin}/graphql`,
+    WS_GRAPHQL_URL: `${wsOrigin}/graphql`,
+    SERVER_URL: `${origin}/`,
+  };
+}
+
+function wsFor(origin: string): string {
+  return origin.replace(/^http/, 'ws');
+}
+
+const productionOrigin = env.BRASVIK_API_ORIGIN ?? 'https://api.brasvik.app';
+const developmentOrigin = env.BRASVIK_DEV_API_ORIGIN ?? 'https://api-dev.brasvik.app';
+// Outside services default to the local back end's stand-ins when the API is local.
+const servicesOrigin = env.BRASVIK_SERVICES_ORIGIN ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Brasvik',
+  slug: 'brasvik',
+  scheme: 'brasvik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  runtimeVersion: { policy: 'appVersion' },
+  ios: { bundleIdentifier: 'app.brasvik.customer', supportsTablet: true },
+  android: { package: 'app.brasvik.customer' },
+  web: { bundler: 'metro', output: 'single' },
+  updates: {
+    url: env.BRASVIK_UPDATES_URL ?? 'https://updates.brasvik.app/manifest',
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: env.BRASVIK_UPDATES_CERT ?? './certs/updates-certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-notifications',
+    'expo-location',
+    'expo-tracking-transparency',
+  ],
+  extra: {
+    environments: {
+      production: hostSet(productionOrigin, env.BRASVIK_API_WS_ORIGIN ?? wsFor(productionOrigin)),
+      development: hostSet(developmentOrigin, wsFor(developmentOrigin)),
+    },
+    googleMapsKey: env.BRASVIK_GOOGLE_MAPS_KEY ?? '',
+    geocodingAccessToken: env.BRASVIK_GEOCODING_TOKEN ?? '',
+    sentryDsn: env.BRASVIK_SENTRY_DSN ?? '',
+    services: {
+      ipEcho: env.BRASVIK_IP_ECHO_URL ?? (servicesOrigin ? `${servicesOrigin}/ipify/` : 'https://api.ipify.org/'),
+      ipGeolocation:
+        env.BRASVIK_IP_GEO_URL ?? (servicesOrigin ? `${servicesOrigin}/ipinfo/` : 'https://ipinfo.io/'),
+      mapboxGeocoding:
+        env.BRASVIK_MAPBOX_URL ?? (servicesOrigin ? `${servicesOrigin}/mapbox` : 'https://api.mapbox.com'),
+      nominatim:
+        env.BRASVIK_NOMINATIM_URL ??
+        (servicesOrigin ? `${servicesOrigin}/nominatim` : 'https://nominatim.openstreetmap.org'),
+      googlePlaces:
+        env.BRASVIK_PLACES_URL ??
+        (servicesOrigin ? `${servicesOrigin}/places` : 'https://maps.googleapis.com/maps/api/place'),
+    },
+    paymob: {
+      publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',
+      secretKey: env.BRASVIK_PAYMOB_SECRET_KEY ?? '',
+    },
+    phones: {
+      support: env.BRASVIK_SUPPORT_PHONE ?? '',
+      riderCall: env.BRASVIK_RIDER_CALL_PHONE ?? '',
+    },
+    isDevelopmentBuild: env.NODE_ENV !== 'production' || env.BRASVIK_DEV_BUILD === '1',
+  },
+});

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+
+export interface HostSet {
+  GRAPHQL_URL: string;
+  WS_GRAPHQL_URL: string;
+  SERVER_URL: string;
+}
+
+export interface BuildSettings {
+  environments: { production: HostSet; development: HostSet };
+  googleMapsKey: string;
+  geocodingAccessToken: string;
+  sentryDsn: string;
+  services: {
+    ipEcho: string;
+    ipGeolocation: string;
+    mapboxGeocoding: string;
+    nominatim: string;
+    googlePlaces: string;
+  };
+  paymob: { publicKey: string; secretKey: string };
+  phones: { support: string; riderCall: string };
+  isDevelopmentBuild: boolean;
+}
+
+const emptyHosts: HostSet = { GRAPHQL_URL: '', WS_GRAPHQL_URL: '', SERVER_URL: '' };
+
+// The one place that reads the build's settings (app.config.ts `extra`).
+export function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return {
+    environments: {
+      production: extra.environments?.production ?? emptyHosts,
+      development: extra.environments?.development ?? emptyHosts,
+    },
+    googleMapsKey: extra.googleMapsKey ?? '',
+    geocodingAccessToken: extra.geocodingAccessToken ?? '',
+    sentryDsn: extra.sentryDsn ?? '',
+    services: {
+      ipEcho: extra.services?.ipEcho ?? '',
+      ipGeolocation: extra.services?.ipGeolocation ?? '',
+      mapboxGeocoding: extra.services?.mapboxGeocoding ?? '',
+      nominatim: extra.services?.nominatim ?? '',
+      googlePlaces: extra.services?.googlePlaces ?? '',
+    },
+    paymob: {
+      publicKey: extra.paymob?.publicKey ?? '',
+      secretKey: extra.paymob?.secretKey ?? '',
+    },
+    phones: { support: extra.phones?.support ?? '', riderCall: extra.phones?.riderCall ?? '' },
+    isDevelopmentBuild: extra.isDevelopmentBuild ?? false,
+  };
+}
+
+export const settings: BuildSettings = readBuildSettings();
