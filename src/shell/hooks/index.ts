@@ -1,0 +1,2 @@
+export { useLocation } from './useLocation';
+export { useRestaurant } from './useRestaurant';

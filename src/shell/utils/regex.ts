@@ -1,0 +1,4 @@
+export const emailRegex = /^$/;
+export const passRegex = /^$/;
+export const nameRegex = /^$/;
+export const phoneRegex = /^\d{11}$/;
