@@ -1,0 +1,4 @@
+export const ar: Record<string, string> = {
+  en: 'English',
+  ar: 'العربيه',
+};
