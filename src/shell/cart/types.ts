@@ -71,5 +71,4 @@ export interface EditCartItemInput {
 }
 
 export type CheckItemResult =
-  | { exist: true; quantity: number; key: string }
-  | { exist: false; quantity: 0; key?: undefined };
+  { exist: true; quantity: number; key: string } | { exist: false; quantity: 0; key?: undefined };
