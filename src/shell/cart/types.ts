@@ -1,29 +1,12 @@
-import type { Food, Profile } from './wireTypes';
+import type { Addon, Food, Option, Profile } from '@/shell/graphql/types';
 
-export type { Food, Profile };
-
-// An add-on group or option as the restaurant's catalogue lists it.
-export interface CatalogueAddon {
-  _id: string;
-  title?: string;
-  description?: string;
-  quantityMinimum?: number;
-  quantityMaximum?: number;
-  options?: string[];
-}
-
-export interface CatalogueOption {
-  _id: string;
-  title?: string;
-  description?: string;
-  price?: number;
-}
+export type { Addon, Food, Option, Profile };
 
 /** What opens the item screen, kept whole on the cart line it makes. */
 export interface ItemDetailParams {
   food: Food & { restaurant?: string; restaurantName?: string };
-  addons: CatalogueAddon[];
-  options: CatalogueOption[];
+  addons: Addon[];
+  options: Option[];
   restaurant: string;
   editMode?: boolean;
   itemCartKey?: string;
@@ -31,7 +14,9 @@ export interface ItemDetailParams {
 
 export interface CartOption {
   _id: string;
-  [field: string]: unknown;
+  title?: string;
+  description?: string | null;
+  price?: number;
 }
 
 // A chosen add-on group; it may carry further catalogue fields that the cart never reads.
@@ -39,7 +24,7 @@ export interface CartAddon {
   _id: string;
   options: CartOption[];
   title?: string;
-  description?: string;
+  description?: string | null;
   quantityMinimum?: number;
   quantityMaximum?: number;
 }

@@ -1,7 +1,7 @@
 import type { ErrorLike, NetworkStatus } from '@apollo/client';
 import { createContext, type ReactNode } from 'react';
 
-import type { Order } from '@/shell/cart/wireTypes';
+import type { Order } from '@/shell/graphql/types';
 
 export interface OrdersContextValue {
   /** Orders in the server's order, new ones announced live at the head; empty without a profile. */

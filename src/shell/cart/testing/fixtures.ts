@@ -5,7 +5,7 @@ export function anItemDetails(overrides: Partial<ItemDetailParams> = {}): ItemDe
     food: {
       _id: 'food-1',
       title: 'Shawarma',
-      variations: [{ _id: 'var-1', title: 'Large', price: 10 }],
+      variations: [{ _id: 'var-1', title: 'Large', price: 10, discounted: null, addons: [] }],
     },
     addons: [],
     options: [],
