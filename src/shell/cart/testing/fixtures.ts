@@ -5,6 +5,8 @@ export function anItemDetails(overrides: Partial<ItemDetailParams> = {}): ItemDe
     food: {
       _id: 'food-1',
       title: 'Shawarma',
+      image: null,
+      description: null,
       variations: [{ _id: 'var-1', title: 'Large', price: 10, discounted: null, addons: [] }],
     },
     addons: [],
