@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 

@@ -125,7 +125,6 @@ export type MainStackParamList = {
   ChatWithRider: { id: string; orderNo: string; total: number };
 };
 
-
 export const MAIN_ROUTES = [
   'Main',
   'Menu',
@@ -208,7 +207,6 @@ export type ScreenNavigation<R extends RouteName = RouteName> = StackNavigationP
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -15,6 +15,8 @@ export function startCrashReporting({ dsn }: CrashReportingOptions): void {
   });
 }
 
-export function wrapRoot<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
   return Sentry.wrap(Root);
 }

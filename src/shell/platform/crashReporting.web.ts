@@ -7,6 +7,8 @@ export type { CrashReportingOptions };
 // Crash reports come from the phone builds only.
 export function startCrashReporting(_options: CrashReportingOptions): void {}
 
-export function wrapRoot<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
   return Root;
 }

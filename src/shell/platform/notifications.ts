@@ -14,7 +14,9 @@ export const pushAvailable = true;
 export const isPhysicalDevice = (): boolean => Device.isDevice;
 
 // Foreground presentation: `shouldShow` decides the alert; never a sound, never a badge.
-export function setForegroundPresentation(shouldShow: (notification: AppNotification) => boolean): void {
+export function setForegroundPresentation(
+  shouldShow: (notification: AppNotification) => boolean,
+): void {
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
       const show = shouldShow(notification);
@@ -53,7 +55,9 @@ export async function getPushTokenAsync(): Promise<string> {
   return data;
 }
 
-export function addReceivedListener(listener: (notification: AppNotification) => void): Subscription {
+export function addReceivedListener(
+  listener: (notification: AppNotification) => void,
+): Subscription {
   return Notifications.addNotificationReceivedListener(listener);
 }
 

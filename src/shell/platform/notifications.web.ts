@@ -11,7 +11,9 @@ export const pushAvailable = false;
 
 export const isPhysicalDevice = (): boolean => true;
 
-export function setForegroundPresentation(_shouldShow: (notification: AppNotification) => boolean): void {}
+export function setForegroundPresentation(
+  _shouldShow: (notification: AppNotification) => boolean,
+): void {}
 
 export async function ensureDefaultChannel(): Promise<void> {}
 
@@ -27,7 +29,9 @@ export async function getPushTokenAsync(): Promise<string> {
   return '';
 }
 
-export function addReceivedListener(_listener: (notification: AppNotification) => void): Subscription {
+export function addReceivedListener(
+  _listener: (notification: AppNotification) => void,
+): Subscription {
   return inert;
 }
 

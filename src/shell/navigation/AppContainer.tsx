@@ -1,0 +1,72 @@
+import { useApolloClient } from '@apollo/client/react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocationContext } from '@/shell/context/Location';
+import { myOrders } from '@/shell/graphql/queries';
+import {
+  useLastNotificationResponse,
+  type AppNotificationResponse,
+} from '@/shell/platform/notifications';
+
+import { Drawer } from './Drawer';
+import { LocationStack } from './LocationStack';
+import { navigationService } from './navigationService';
+import { handleOrderTap } from './orderNotification';
+import type { RootNavigatorParamList, RootStackParamList } from './routes';
+
+const RootStack = createStackNavigator<RootNavigatorParamList>();
+
+function MainRoot() {
+  return (
+    <RootStack.Navigator initialRouteName="Drawer">
+      <RootStack.Screen name="Drawer" component={Drawer} options={{ headerShown: false }} />
+    </RootStack.Navigator>
+  );
+}
+
+export function AppContainer() {
+  const { location } = useContext(LocationContext);
+  const client = useApolloClient();
+  const lastResponse = useLastNotificationResponse();
+  const heldTap = useRef<AppNotificationResponse | null>(null);
+
+  const handleTap = useCallback(
+    async (response: AppNotificationResponse) => {
+      const outcome = await handleOrderTap(response, {
+        refetchOrders: () => client.query({ query: myOrders, fetchPolicy: 'network-only' }),
+        canOpenOrder: () => navigationService.canNavigateTo('OrderDetail'),
+        openOrder: (orderId) => navigationService.navigate('OrderDetail', { _id: orderId }),
+      });
+      if (outcome === 'held') heldTap.current = response;
+    },
+    [client],
+  );
+
+  useEffect(() => {
+    if (lastResponse) handleTap(lastResponse);
+  }, [lastResponse, handleTap]);
+
+  // Runs on every navigation state change: the held tap goes once the order screen can open.
+  const retryHeldTap = useCallback(() => {
+    const held = heldTap.current;
+    if (held && navigationService.canNavigateTo('OrderDetail')) {
+      heldTap.current = null;
+      handleTap(held);
+    }
+  }, [handleTap]);
+
+  const keepRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
+    navigationService.setGlobalRef(ref);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={keepRef} onReady={retryHeldTap} onStateChange={retryHeldTap}>
+        {location ? <MainRoot key="main" /> : <LocationStack key="firstRun" />}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { SideBar } from '@/account/components/SideBar';
+import { isLanguageArabic } from '@/shell/app/layout';
+
+import { NoDrawer } from './NoDrawer';
+import type { DrawerParamList } from './routes';
+
+const DrawerNavigator = createDrawerNavigator<DrawerParamList>();
+
+export function Drawer() {
+  return (
+    <DrawerNavigator.Navigator
+      drawerContent={(props) => <SideBar {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: isLanguageArabic ? 'right' : 'left' }}
+    >
+      <DrawerNavigator.Screen name="NoDrawer" component={NoDrawer} />
+    </DrawerNavigator.Navigator>
+  );
+}

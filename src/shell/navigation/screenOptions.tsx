@@ -1,0 +1,42 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { isLanguageArabic } from '@/shell/app/layout';
+import { i18n } from '@/shell/i18n';
+import { BackButton, LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons';
+import { textStyles } from '@/shell/utils/textStyles';
+
+export interface HeaderColors {
+  backColor: string;
+  lineColor: string;
+  textColor: string;
+  iconColor: string;
+}
+
+// The main stack's default header; the language is read on every call.
+export function screenOptions({
+  backColor,
+  lineColor,
+  textColor,
+  iconColor,
+}: HeaderColors): StackNavigationOptions {
+  const arabic = isLanguageArabic === true;
+  return {
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: {
+      backgroundColor: backColor,
+      borderBottomColor: lineColor,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    headerTitleStyle: {
+      ...textStyles.Bolder,
+      color: textColor,
+      fontWeight: '700',
+      backgroundColor: 'transparent',
+    },
+    headerBackImage: () => <BackButton icon="leftArrow" iconColor={textColor} />,
+    headerRight: () =>
+      arabic ? <RightButton icon="cart" iconColor={iconColor} t={i18n.t} /> : <LeftButton />,
+  };
+}
