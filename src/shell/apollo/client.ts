@@ -1,6 +1,56 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { WebSocketLink } from '@apollo/client/link/ws';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { Kind, OperationTypeNode } from 'graphql';
+import { SubscriptionClient } from 'subscriptions-transport-ws';
 
-// Filled in next.
+import { onTokenChange, readToken } from '@/shell/auth/tokenStore';
+import { getEnvVars } from '@/shell/settings/envVars';
+
+import { typePolicies } from './typePolicies';
+
+export function authorizationHeader(token: string | null): string {
+  return token ? `Bearer ${token}` : '';
+}
+
+function isSubscription({ query }: ApolloLink.Operation): boolean {
+  const definition = getMainDefinition(query);
+  return (
+    definition.kind === Kind.OPERATION_DEFINITION && definition.operation === OperationTypeNode.SUBSCRIPTION
+  );
+}
+
+function subscriptionClient(url: string): SubscriptionClient {
+  const client = new SubscriptionClient(url, {
+    reconnect: true,
+    // Read at every (re)connect, so the socket always speaks for the current sign-in.
+    connectionParams: async () => {
+      const token = await readToken().catch(() => null);
+      return { authorization: authorizationHeader(token) };
+    },
+  });
+  // Sign-in and sign-out: drop the socket; it reconnects with the new token and restarts
+  // every active subscription.
+  onTokenChange(() => client.close(false, false));
+  return client;
+}
+
 export function setupClient(): ApolloClient {
-  return new ApolloClient({ cache: new InMemoryCache(), link: undefined as never });
+  const { GRAPHQL_URL, WS_GRAPHQL_URL } = getEnvVars();
+
+  // The token stored when the operation starts, not the one in AuthContext.
+  const auth = new SetContextLink(async (previous) => {
+    const token = await readToken();
+    return { headers: { ...previous.headers, authorization: authorizationHeader(token) } };
+  });
+  const http = ApolloLink.from([auth, new HttpLink({ uri: GRAPHQL_URL })]);
+  const ws = new WebSocketLink(subscriptionClient(WS_GRAPHQL_URL));
+
+  return new ApolloClient({
+    link: ApolloLink.split(isSubscription, ws, http),
+    cache: new InMemoryCache({ typePolicies }),
+    // The devtools hook reads browser globals that tests and phones do not have.
+    devtools: { enabled: false },
+  });
 }

@@ -16,7 +16,7 @@ async function migrateLegacyToken(): Promise<void> {
   if (Platform.OS === 'web') return; // there the key-value store is the token's home
   const legacy = await AsyncStorage.getItem(TOKEN_KEY);
   if (legacy === null) return;
-  const current = await secureStorage.getItem(TOKEN_KEY);
+  const current = (await secureStorage.getItem(TOKEN_KEY)) ?? null;
   if (current === null) await secureStorage.setItem(TOKEN_KEY, legacy);
   await AsyncStorage.removeItem(TOKEN_KEY);
 }
@@ -33,7 +33,7 @@ function ensureMigrated(): Promise<void> {
 
 export async function readToken(): Promise<string | null> {
   await ensureMigrated();
-  return secureStorage.getItem(TOKEN_KEY);
+  return (await secureStorage.getItem(TOKEN_KEY)) ?? null;
 }
 
 export async function writeToken(token: string): Promise<void> {

@@ -1,0 +1,27 @@
+import type { TypePolicies } from '@apollo/client';
+
+function replaceWhole<T>(_existing: T | undefined, incoming: T): T {
+  return incoming;
+}
+
+export const typePolicies: TypePolicies = {
+  Query: {
+    fields: {
+      orders: {
+        // Every page, whatever its offset, lands in one list.
+        keyArgs: false,
+        merge(existing: readonly unknown[] | undefined, incoming: readonly unknown[], { args }) {
+          const merged = existing ? existing.slice() : [];
+          const offset = typeof args?.offset === 'number' ? args.offset : 0;
+          incoming.forEach((entry, index) => {
+            merged[offset + index] = entry;
+          });
+          return merged;
+        },
+      },
+    },
+  },
+  // A refetched menu must not mix old and new entries.
+  Category: { fields: { foods: { merge: replaceWhole } } },
+  Food: { fields: { variations: { merge: replaceWhole } } },
+};
