@@ -1,0 +1,55 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Store, User } from './store';
+
+const TOKEN_LIFETIME_HOURS = 24 * 30;
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+// Bearer tokens are opaque random texts held in memory; a restart signs everybody out.
+export class Sessions {
+  private readonly tokens = new Map<string, { userId: string; expiresAt: number }>();
+
+  issue(userId: string): { token: string; tokenExpiration: number } {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, { userId, expiresAt: Date.now() + TOKEN_LIFETIME_HOURS * 3600_000 });
+    return { token, tokenExpiration: TOKEN_LIFETIME_HOURS };
+  }
+
+  userIdFor(token: string | undefined | null): string | undefined {
+    if (!token) return undefined;
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt < Date.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return session.userId;
+  }
+
+  revokeAll(): void {
+    this.tokens.clear();
+  }
+}
+
+// "Bearer <token>" → token; anything else (empty header, other schemes) → nothing.
+export function bearerToken(header: string | undefined | null): string | undefined {
+  if (!header) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+export function userForToken(store: Store, sessions: Sessions, token: string | undefined): User | undefined {
+  const userId = sessions.userIdFor(token);
+  return userId ? store.userById(userId) : undefined;
+}

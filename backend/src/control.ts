@@ -1,0 +1,133 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Services } from './context';
+import { readBody, sendJson } from './http';
+import { topics } from './pubsub';
+import type { NewMessageEvent } from './resolvers/chat';
+import { ORDER_STATUSES, type Order, type OrderStatus } from './store';
+
+class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const fieldOf = (body: Record<string, unknown>, name: string): string => {
+  const value = body[name];
+  if (typeof value !== 'string' || value === '') throw new ControlError(400, `"${name}" is required`);
+  return value;
+};
+
+const numberOf = (body: Record<string, unknown>, name: string, limit: number): number => {
+  const value = body[name];
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
+    throw new ControlError(400, `"${name}" must be a number within ±${limit}`);
+  }
+  return value;
+};
+
+// The time stamp that each status sets, as a kitchen and a rider would.
+const STAMPS: Partial<Record<OrderStatus, keyof Order>> = {
+  ACCEPTED: 'acceptedAt',
+  ASSIGNED: 'assignedAt',
+  PICKED: 'pickedAt',
+  DELIVERED: 'deliveredAt',
+  CANCELLED: 'cancelledAt',
+};
+
+export function setOrderStatus(services: Services, orderId: string, status: OrderStatus): Order {
+  const order = services.store.orderById(orderId);
+  if (!order) throw new ControlError(404, `no order ${orderId}`);
+  const now = new Date().toISOString();
+  order.orderStatus = status;
+  const stamp = STAMPS[status];
+  if (stamp) (order as unknown as Record<string, unknown>)[stamp] = now;
+  if (status === 'ACCEPTED') {
+    order.preparationTime = new Date(Date.now() + 15 * 60_000).toISOString();
+  }
+  if ((status === 'ASSIGNED' || status === 'PICKED') && !order.riderId) {
+    order.riderId = services.store.data.riders[0]?._id ?? null;
+    order.assignedAt ??= now;
+  }
+  if (status === 'DELIVERED') order.completionTime = now;
+  services.pubsub.publish(topics.orderUpdated, order);
+  services.pubsub.publish(topics.orderStatusChanged, { userId: order.userId, origin: 'update', order });
+  return order;
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = JSON.parse((await readBody(req)) || '{}');
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as Record<string, unknown>;
+  } catch {
+    // falls through to the error below
+  }
+  throw new ControlError(400, 'body must be a JSON object');
+}
+
+type Route = (services: Services, body: Record<string, unknown>) => unknown;
+
+const routes: Record<string, Route> = {
+  // { orderId, status }: moves an order on and tells its subscribers.
+  '/__control/order-status': (services, body) => {
+    const status = fieldOf(body, 'status');
+    if (!(ORDER_STATUSES as readonly string[]).includes(status)) {
+      throw new ControlError(400, `status must be one of ${ORDER_STATUSES.join(', ')}`);
+    }
+    const order = setOrderStatus(services, fieldOf(body, 'orderId'), status as OrderStatus);
+    return { _id: order._id, orderStatus: order.orderStatus, riderId: order.riderId };
+  },
+  // { riderId, latitude, longitude }: moves a rider.
+  '/__control/rider-location': (services, body) => {
+    const rider = services.store.riderById(fieldOf(body, 'riderId'));
+    if (!rider) throw new ControlError(404, 'no such rider');
+    const latitude = numberOf(body, 'latitude', 90);
+    const longitude = numberOf(body, 'longitude', 180);
+    rider.location = { coordinates: [String(longitude), String(latitude)] };
+    services.pubsub.publish(topics.riderLocation, rider);
+    return rider;
+  },
+  // { orderId, message }: the order's rider writes to the customer.
+  '/__control/chat': (services, body) => {
+    const orderId = fieldOf(body, 'orderId');
+    const order = services.store.orderById(orderId);
+    if (!order) throw new ControlError(404, `no order ${orderId}`);
+    const rider = order.riderId ? services.store.riderById(order.riderId) : undefined;
+    if (!rider) throw new ControlError(409, 'the order has no rider yet');
+    const message = {
+      id: services.store.newId('msg'),
+      message: fieldOf(body, 'message'),
+      user: { id: rider._id, name: rider.name },
+      createdAt: new Date().toISOString(),
+    };
+    services.store.chatOf(orderId).push(message);
+    const event: NewMessageEvent = { orderId, message };
+    services.pubsub.publish(topics.newMessage, event);
+    return message;
+  },
+  // Back to the fixture, everybody signed out.
+  '/__control/reset': (services) => {
+    services.store.reset();
+    services.sessions.revokeAll();
+    return { reset: true };
+  },
+};
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, services: Services): Promise<void> {
+  try {
+    if (req.method === 'GET' && path === '/__control/orders') {
+      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId }) => ({ _id, orderId, userId, orderStatus, riderId })));
+      return;
+    }
+    const route = routes[path];
+    if (!route) throw new ControlError(404, 'unknown control route');
+    if (req.method !== 'POST') throw new ControlError(405, 'use POST');
+    sendJson(res, 200, route(services, await jsonBody(req)));
+  } catch (error) {
+    if (error instanceof ControlError) sendJson(res, error.status, { error: error.message });
+    else throw error;
+  }
+}

@@ -1,0 +1,32 @@
+import type { Resolvers } from '../context';
+import { chatResolvers } from './chat';
+import { configurationResolvers } from './configuration';
+import { locationResolvers } from './location';
+import { orderResolvers } from './orders';
+import { restaurantResolvers } from './restaurants';
+import { userResolvers } from './user';
+
+// One map per domain; a new domain adds its file here.
+const domains: Resolvers[] = [
+  configurationResolvers,
+  locationResolvers,
+  userResolvers,
+  restaurantResolvers,
+  orderResolvers,
+  chatResolvers,
+];
+
+export function mergeResolvers(maps: Resolvers[]): Resolvers {
+  const merged: Resolvers = {};
+  for (const map of maps) {
+    for (const [typeName, fields] of Object.entries(map)) {
+      for (const fieldName of Object.keys(fields)) {
+        if (merged[typeName]?.[fieldName]) throw new Error(`${typeName}.${fieldName} is resolved twice`);
+      }
+      merged[typeName] = { ...merged[typeName], ...fields };
+    }
+  }
+  return merged;
+}
+
+export const resolvers = mergeResolvers(domains);

@@ -1,0 +1,93 @@
+import type { Context, Resolvers } from '../context';
+import { forbidden, notFound } from '../errors';
+import { topics } from '../pubsub';
+import type { Order, Rider } from '../store';
+import { absolute, requireUser } from './shared';
+import { publicUser } from './user';
+
+export const ORDERS_PAGE_SIZE = 10;
+
+export interface OrderStatusEvent {
+  userId: string;
+  origin: string;
+  order: Order;
+}
+
+export function ownOrder(context: Context, id: string): Order {
+  const user = requireUser(context);
+  const order = context.store.orderById(id);
+  // Someone else's order reads as missing, so ids cannot be probed.
+  if (!order || order.userId !== user._id) throw notFound('Order');
+  return order;
+}
+
+export const orderResolvers: Resolvers = {
+  Query: {
+    orders: (_parent, args: { offset?: number | null }, context: Context) => {
+      const user = requireUser(context);
+      const offset = Math.max(0, args.offset ?? 0);
+      return context.store.data.orders
+        .filter((order) => order.userId === user._id)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .slice(offset, offset + ORDERS_PAGE_SIZE);
+    },
+    order: (_parent, args: { id: string }, context: Context) => ownOrder(context, args.id),
+    rider: (_parent, args: { id?: string | null }, context: Context) => {
+      const user = requireUser(context);
+      const rider = args.id ? context.store.riderById(args.id) : undefined;
+      const delivering = context.store.data.orders.some((order) => order.userId === user._id && order.riderId === args.id);
+      if (!rider || !delivering) throw notFound('Rider');
+      return rider;
+    },
+  },
+  Order: {
+    restaurant: (parent: Order, _args, context: Context) => {
+      const restaurant = context.store.restaurantById(parent.restaurantId);
+      if (!restaurant) throw notFound('Restaurant');
+      return restaurant;
+    },
+    user: (parent: Order, _args, context: Context) => {
+      const user = context.store.userById(parent.userId);
+      if (!user) throw notFound('User');
+      return publicUser(user);
+    },
+    rider: (parent: Order, _args, context: Context) => (parent.riderId ? (context.store.riderById(parent.riderId) ?? null) : null),
+    review: (parent: Order, _args, context: Context) => {
+      if (!parent.reviewId) return null;
+      const restaurant = context.store.restaurantById(parent.restaurantId);
+      return restaurant?.reviews.find((review) => review._id === parent.reviewId) ?? null;
+    },
+  },
+  OrderAddress: {
+    id: () => null,
+  },
+  Item: {
+    image: (parent: { image?: string }, _args, context: Context) => absolute(context, parent.image),
+  },
+  Subscription: {
+    subscriptionOrder: {
+      subscribe: (_parent, args: { id: string }, context: Context) => {
+        ownOrder(context, args.id);
+        return context.pubsub.subscribe<Order>(topics.orderUpdated, (order) => order._id === args.id);
+      },
+      resolve: (order: Order) => order,
+    },
+    orderStatusChanged: {
+      subscribe: (_parent, args: { userId: string }, context: Context) => {
+        const user = requireUser(context);
+        if (user._id !== args.userId) throw forbidden('You can only follow your own orders');
+        return context.pubsub.subscribe<OrderStatusEvent>(topics.orderStatusChanged, (event) => event.userId === args.userId);
+      },
+      resolve: (event: OrderStatusEvent) => event,
+    },
+    subscriptionRiderLocation: {
+      subscribe: (_parent, args: { riderId: string }, context: Context) => {
+        const user = requireUser(context);
+        const delivering = context.store.data.orders.some((order) => order.userId === user._id && order.riderId === args.riderId);
+        if (!delivering) throw notFound('Rider');
+        return context.pubsub.subscribe<Rider>(topics.riderLocation, (rider) => rider._id === args.riderId);
+      },
+      resolve: (rider: Rider) => rider,
+    },
+  },
+};

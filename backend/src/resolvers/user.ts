@@ -1,0 +1,49 @@
+import { GraphQLError } from 'graphql';
+
+import { verifyPassword } from '../auth';
+import type { Context, Resolvers } from '../context';
+import { badInput } from '../errors';
+import type { User } from '../store';
+import { requireUser } from './shared';
+
+interface LoginArgs {
+  phone?: string | null;
+  password?: string | null;
+  type: string;
+  notificationToken?: string | null;
+}
+
+const invalidCredentials = () => new GraphQLError('Invalid credentials', { extensions: { code: 'BAD_USER_INPUT' } });
+
+// The profile without what never leaves the server.
+export function publicUser(user: User): Omit<User, 'passwordHash'> {
+  const { passwordHash: _hidden, ...rest } = user;
+  return rest;
+}
+
+export const userResolvers: Resolvers = {
+  Query: {
+    profile: (_parent, _args, context: Context) => publicUser(requireUser(context)),
+  },
+  Mutation: {
+    login: (_parent, args: LoginArgs, context: Context) => {
+      if (args.type !== 'default') throw badInput(`Sign-in type "${args.type}" is not offered`);
+      if (!args.phone || !args.password) throw badInput('Phone and password are required');
+      const user = context.store.userByPhone(args.phone);
+      // The same answer for an unknown phone and a wrong password.
+      if (!user || !verifyPassword(args.password, user.passwordHash)) throw invalidCredentials();
+      if (args.notificationToken) user.notificationToken = args.notificationToken;
+      const { token, tokenExpiration } = context.sessions.issue(user._id);
+      return {
+        userId: user._id,
+        token,
+        tokenExpiration,
+        isActive: user.isActive,
+        name: user.name,
+        email: user.email,
+        phone: user.phone,
+        isNewUser: false,
+      };
+    },
+  },
+};
