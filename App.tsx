@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
+import { App } from '@/shell/app/App';
+import { wrapRoot } from '@/shell/platform/crashReporting';
 
-export default function App() {
-  return (
-    <View>
-      <Text>Brasvik</Text>
-    </View>
-  );
-}
+export default wrapRoot(App);

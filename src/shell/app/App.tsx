@@ -1,0 +1,180 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AppState, LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import FlashMessageHost from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Review, type ReviewHandle } from '@/orders/components/Review';
+import { setupClient } from '@/shell/apollo/client';
+import { MessageComponent } from '@/shell/components/FlashMessage';
+import { AuthProvider } from '@/shell/context/Auth';
+import { ConfigurationProvider } from '@/shell/context/Configuration';
+import { LocationProvider } from '@/shell/context/Location';
+import { OrdersProvider } from '@/shell/context/Orders';
+import { UserProvider } from '@/shell/context/User';
+import { useWatchLocation } from '@/shell/hooks/useWatchLocation';
+import { i18n, setUpI18n } from '@/shell/i18n';
+import { AppContainer } from '@/shell/navigation/AppContainer';
+import { addBackPressHandler, type Subscription } from '@/shell/platform/backHandler';
+import { startCrashReporting } from '@/shell/platform/crashReporting';
+import {
+  addReceivedListener,
+  addResponseListener,
+  setForegroundPresentation,
+  type AppNotification,
+} from '@/shell/platform/notifications';
+import { hideSplashScreen, holdSplashScreen } from '@/shell/platform/splash';
+import { settings } from '@/shell/settings/settings';
+import { theme, ThemeContext, ThemeReducer } from '@/shell/theme';
+
+import { loadAppFonts } from './fonts';
+import { applyLanguage } from './layout';
+import {
+  exitAlert,
+  handleNotification,
+  registerForPushNotificationsAsync,
+  reviewOrderId,
+  updateApp,
+} from './startupTasks';
+import { UpdatingScreen } from './UpdatingScreen';
+
+LogBox.ignoreAllLogs();
+setForegroundPresentation(handleNotification);
+
+// Asked for before the first frame: the platform may drop the splash screen as soon as
+// anything draws. The start-up sequence waits for this as its first step.
+const splashHold = holdSplashScreen().catch((error: unknown) => {
+  console.warn('Splash screen could not be held:', error instanceof Error ? error.message : error);
+});
+
+export function App() {
+  const [appIsReady, setAppIsReady] = useState(false);
+  const [isUpdating, setIsUpdating] = useState(false);
+  const [orderId, setOrderId] = useState<string | undefined>(undefined);
+  const [, setLanguage] = useState<string | undefined>(undefined);
+  const colorScheme = useColorScheme();
+  const [ThemeValue, dispatch] = useReducer(ThemeReducer, colorScheme === 'dark' ? 'Dark' : 'Pink');
+  const reviewRef = useRef<ReviewHandle>(null);
+  // First render only: the translation set-up starts, and the one client is built.
+  const [client] = useState(() => {
+    setUpI18n().catch((error: unknown) => {
+      console.warn('Translations not set up:', error instanceof Error ? error.message : error);
+    });
+    return setupClient();
+  });
+
+  useWatchLocation();
+
+  useEffect(() => {
+    const follow = (language: string | undefined) => {
+      applyLanguage(language);
+      setLanguage(language);
+    };
+    follow(i18n.language);
+    i18n.on('languageChanged', follow);
+    return () => i18n.off('languageChanged', follow);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    let backPress: Subscription | undefined;
+    const loadAppData = async () => {
+      await splashHold;
+      await loadAppFonts();
+      if (!active) return;
+      backPress = addBackPressHandler(exitAlert);
+      setAppIsReady(true);
+    };
+    loadAppData();
+    return () => {
+      active = false;
+      backPress?.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    startCrashReporting({ dsn: settings.sentryDsn });
+  }, []);
+
+  useEffect(() => {
+    try {
+      dispatch({ type: 'Pink' });
+    } catch (error) {
+      console.warn(`Theme Error : ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }, [colorScheme]);
+
+  const openReview = useCallback((notification: AppNotification) => {
+    const id = reviewOrderId(notification);
+    if (!id) return;
+    setOrderId(id);
+    reviewRef.current?.open();
+  }, []);
+
+  useEffect(() => {
+    registerForPushNotificationsAsync();
+    const received = addReceivedListener(openReview);
+    const tapped = addResponseListener((response) => openReview(response.notification));
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, [openReview]);
+
+  useEffect(() => {
+    updateApp(setIsUpdating);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') updateApp(setIsUpdating);
+    });
+    return () => appState.remove();
+  }, []);
+
+  useEffect(() => {
+    if (appIsReady && !isUpdating) {
+      hideSplashScreen().catch((error: unknown) => {
+        console.warn('Splash screen not hidden:', error instanceof Error ? error.message : error);
+      });
+    }
+  }, [appIsReady, isUpdating]);
+
+  const closeReview = useCallback(() => reviewRef.current?.close(), []);
+
+  if (isUpdating) return <UpdatingScreen />;
+  if (!appIsReady) return null;
+
+  const palette = theme[ThemeValue];
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ApolloProvider client={client}>
+        <ThemeContext.Provider value={{ ThemeValue, dispatch }}>
+          <StatusBar
+            backgroundColor={palette.menuBar}
+            barStyle={ThemeValue === 'Dark' ? 'light-content' : 'dark-content'}
+          />
+          <LocationProvider>
+            <ConfigurationProvider>
+              <AuthProvider>
+                <UserProvider>
+                  <OrdersProvider>
+                    <AppContainer />
+                    <Review
+                      ref={reviewRef}
+                      orderId={orderId}
+                      theme={palette}
+                      onOverlayPress={closeReview}
+                    />
+                  </OrdersProvider>
+                </UserProvider>
+              </AuthProvider>
+            </ConfigurationProvider>
+          </LocationProvider>
+          <FlashMessageHost MessageComponent={MessageComponent} />
+        </ThemeContext.Provider>
+      </ApolloProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
