@@ -1,6 +1,21 @@
 import type { ErrorLike, NetworkStatus } from '@apollo/client';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { Analytics } from '@/shell/analytics';
+import { removeToken } from '@/shell/auth/tokenStore';
+import { findFoodLine, countItems } from '@/shell/cart/cartLines';
+import { createCartStore } from '@/shell/cart/cartStore';
 import type {
   CartAddon,
   CartEntry,
@@ -9,6 +24,9 @@ import type {
   ItemDetailParams,
   Profile,
 } from '@/shell/cart/types';
+import { AuthContext } from '@/shell/context/Auth';
+import { LocationContext } from '@/shell/context/Location';
+import { profile as profileQuery } from '@/shell/graphql/queries';
 
 export type { CartAddon, CartEntry, CheckItemResult, EditCartItemInput, ItemDetailParams };
 
@@ -63,7 +81,164 @@ export function useUserContext(): UserContextValue {
   return useContext(UserContext);
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function UserProvider({ children }: { children: ReactNode }) {
-  // Filled in next; the shape above is final.
-  return <UserContext.Provider value={{} as UserContextValue}>{children}</UserContext.Provider>;
+  const auth = useContext(AuthContext);
+  const token = auth?.token ?? null;
+  const { location, setLocation } = useContext(LocationContext);
+  const client = useApolloClient();
+  const { t } = useTranslation();
+
+  const {
+    data,
+    loading: loadingProfile,
+    error: errorProfile,
+    refetch: refetchProfile,
+    networkStatus,
+  } = useQuery(profileQuery, { fetchPolicy: 'network-only', skip: !token });
+  const profile = (token && data?.profile) || null;
+
+  useEffect(() => {
+    if (errorProfile) console.warn('error context user', errorProfile.message);
+  }, [errorProfile]);
+
+  const userId = profile?._id;
+  const name = profile?.name;
+  const email = profile?.email;
+  const phone = profile?.phone;
+  useEffect(() => {
+    if (!userId) return;
+    const analytics = Analytics();
+    (async () => {
+      await analytics.identify({ userId, name, email, phone }, userId);
+      await analytics.track(analytics.events.USER_RECONNECTED, { userId });
+    })().catch((error: unknown) => console.warn('error reporting user', messageOf(error)));
+  }, [userId, name, email, phone]);
+
+  const [store] = useState(createCartStore);
+  const { cart, restaurant } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const [isPickup, setIsPickup] = useState(false);
+  const [instructions, setInstructions] = useState('');
+
+  const addCartItem = useCallback<UserContextValue['addCartItem']>(
+    (itemDetails, foodId, variationId, quantity, addons, clearFirst, specialInstructions) =>
+      store.addCartItem({
+        itemDetails,
+        foodId,
+        variationId,
+        quantity,
+        addons,
+        clearFirst,
+        specialInstructions,
+      }),
+    [store],
+  );
+
+  const clearCart = useCallback(() => {
+    setInstructions('');
+    return store.clearCart();
+  }, [store]);
+
+  const checkItemCart = useCallback((foodId: string) => findFoodLine(cart, foodId), [cart]);
+
+  const setToken = auth?.setToken;
+  const logout = useCallback(async (): Promise<LogoutResult> => {
+    let firstFailure: { error: unknown } | null = null;
+    // Every step runs even when an earlier one failed: a half sign-out would keep the session.
+    const step = async (run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        console.warn('error on logout', messageOf(error));
+        firstFailure ??= { error };
+      }
+    };
+
+    await step(removeToken);
+    await step(() => setToken?.(null));
+    await step(() => {
+      if (!location?._id) return;
+      setLocation({
+        label: t('selectedLocation'),
+        latitude: location.latitude,
+        longitude: location.longitude,
+        deliveryAddress: location.deliveryAddress,
+      });
+    });
+    await step(() => {
+      if (!profile) return;
+      const id = client.cache.identify({
+        __typename: profile.__typename ?? 'User',
+        _id: profile._id,
+      });
+      if (id) client.cache.evict({ id });
+    });
+    await step(async () => {
+      // Queries of open screens run again after the reset; one of them failing is theirs to
+      // report, not a failed sign-out.
+      let cleared = false;
+      const stopWatching = client.onResetStore(async () => {
+        cleared = true;
+      });
+      try {
+        await client.resetStore();
+      } catch (error) {
+        if (!cleared) throw error;
+      } finally {
+        stopWatching();
+      }
+    });
+
+    const failure = firstFailure as { error: unknown } | null;
+    return failure ? { ok: false, error: failure.error } : { ok: true };
+  }, [setToken, location, setLocation, t, profile, client]);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      isLoggedIn: Boolean(token && profile),
+      loadingProfile,
+      errorProfile,
+      profile,
+      refetchProfile,
+      networkStatus,
+      logout,
+      cart,
+      cartCount: countItems(cart),
+      restaurant,
+      addCartItem,
+      editCartItem: store.editCartItem,
+      removeQuantity: store.removeQuantity,
+      deleteItem: store.deleteItem,
+      updateCart: store.updateCart,
+      clearCart,
+      setCartRestaurant: store.setCartRestaurant,
+      checkItemCart,
+      isPickup,
+      setIsPickup,
+      instructions,
+      setInstructions,
+    }),
+    [
+      token,
+      profile,
+      loadingProfile,
+      errorProfile,
+      refetchProfile,
+      networkStatus,
+      logout,
+      cart,
+      restaurant,
+      addCartItem,
+      store,
+      clearCart,
+      checkItemCart,
+      isPickup,
+      instructions,
+    ],
+  );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
