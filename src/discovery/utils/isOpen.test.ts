@@ -1,4 +1,4 @@
-import { isOpen, isRestaurantOpen, type OpeningDay } from './isOpen';
+import { isOpen, isRestaurantOpen, type OpeningDay, type OpeningSlot } from './isOpen';
 
 // 3 May 2024 was a Friday; local time, as the device clock is read.
 const FRIDAY = 3;
@@ -12,7 +12,7 @@ const slot = (start: string, end: string) => ({
   startTime: start.split(':'),
   endTime: end.split(':'),
 });
-const day = (code: string, ...slots: ReturnType<typeof slot>[]): OpeningDay => ({ day: code, times: slots });
+const day = (code: string, ...slots: OpeningSlot[]): OpeningDay => ({ day: code, times: slots });
 
 describe('isOpen', () => {
   it.each([
