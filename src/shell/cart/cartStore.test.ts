@@ -107,6 +107,7 @@ describe('cart store', () => {
     await store.addCartItem({ itemDetails: details, foodId: 'f1', variationId: 'v' });
     const before = store.getSnapshot();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
     await store[operation]('nope');
     expect(store.getSnapshot()).toBe(before);
     expect(setItem).not.toHaveBeenCalled();
