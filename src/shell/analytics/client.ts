@@ -1,0 +1,73 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import type { AnalyticsEvent } from './events';
+
+export type AnalyticsProperties = Record<string, unknown>;
+type PropertyValue = Parameters<amplitude.Identify['set']>[1];
+
+// The SDK keeps its user id and pending events across calls, so it is initialised only once.
+let started: Promise<void> | null = null;
+
+// Nothing leaves the device without a configured key and the customer's tracking consent.
+// Events reported before that are dropped, never queued.
+async function ready(apiKey: string | null | undefined): Promise<boolean> {
+  if (!apiKey) return false;
+  if (!started) {
+    const { status } = await getTrackingPermissionsAsync();
+    if (status !== 'granted') return false;
+    started ??= amplitude.init(apiKey).promise.catch((failure: unknown) => {
+      started = null;
+      throw failure;
+    });
+  }
+  await started;
+  return true;
+}
+
+function quietly<A extends unknown[]>(step: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    try {
+      await step(...args);
+    } catch {
+      console.warn('Analytics call failed');
+    }
+  };
+}
+
+export const initialize = quietly(async (apiKey: string | null | undefined) => {
+  await ready(apiKey);
+});
+
+export const identify = quietly(
+  async (
+    apiKey: string | null | undefined,
+    properties?: AnalyticsProperties | null,
+    userId?: string | null,
+  ) => {
+    if (!(await ready(apiKey))) return;
+    if (userId) amplitude.setUserId(userId);
+    if (!properties) return;
+    const traits = new amplitude.Identify();
+    for (const [name, value] of Object.entries(properties)) {
+      if (value !== undefined && value !== null) traits.set(name, value as PropertyValue);
+    }
+    await amplitude.identify(traits).promise;
+  },
+);
+
+export const track = quietly(
+  async (
+    apiKey: string | null | undefined,
+    event: AnalyticsEvent,
+    properties?: AnalyticsProperties | null,
+  ) => {
+    if (!(await ready(apiKey))) return;
+    await (properties ? amplitude.track(event, properties) : amplitude.track(event)).promise;
+  },
+);
+
+/** For tests: forget that the SDK was initialised. */
+export function resetAnalyticsForTests() {
+  started = null;
+}
