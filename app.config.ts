@@ -21,6 +21,17 @@ const developmentOrigin = env.BRASVIK_DEV_API_ORIGIN ?? 'https://api-dev.brasvik
 // Outside services default to the local back end's stand-ins when the API is local.
 const servicesOrigin = env.BRASVIK_SERVICES_ORIGIN ?? '';
 
+// Update bundles run as app code: fetch them over https only and accept only those signed by the
+// key whose public certificate is named here (the private key never enters the repository).
+function httpsOnly(url: string): string {
+  if (!/^https:\/\//.test(url))
+    throw new Error(`The update service must be reached over https: ${url}`);
+  return url;
+}
+
+const updatesUrl = httpsOnly(env.BRASVIK_UPDATES_URL ?? 'https://updates.brasvik.app/manifest');
+const updatesCertificate = env.BRASVIK_UPDATES_CERT ?? './certs/updates-certificate.pem';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brasvik',
@@ -34,9 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.brasvik.customer' },
   web: { bundler: 'metro', output: 'single' },
   updates: {
-    url: env.BRASVIK_UPDATES_URL ?? 'https://updates.brasvik.app/manifest',
+    url: updatesUrl,
     checkAutomatically: 'NEVER',
-    codeSigningCertificate: env.BRASVIK_UPDATES_CERT ?? './certs/updates-certificate.pem',
+    codeSigningCertificate: updatesCertificate,
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   plugins: [
@@ -57,17 +68,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     geocodingAccessToken: env.BRASVIK_GEOCODING_TOKEN ?? '',
     sentryDsn: env.BRASVIK_SENTRY_DSN ?? '',
     services: {
-      ipEcho: env.BRASVIK_IP_ECHO_URL ?? (servicesOrigin ? `${servicesOrigin}/ipify/` : 'https://api.ipify.org/'),
+      ipEcho:
+        env.BRASVIK_IP_ECHO_URL ??
+        (servicesOrigin ? `${servicesOrigin}/ipify/` : 'https://api.ipify.org/'),
       ipGeolocation:
-        env.BRASVIK_IP_GEO_URL ?? (servicesOrigin ? `${servicesOrigin}/ipinfo/` : 'https://ipinfo.io/'),
+        env.BRASVIK_IP_GEO_URL ??
+        (servicesOrigin ? `${servicesOrigin}/ipinfo/` : 'https://ipinfo.io/'),
       mapboxGeocoding:
-        env.BRASVIK_MAPBOX_URL ?? (servicesOrigin ? `${servicesOrigin}/mapbox` : 'https://api.mapbox.com'),
+        env.BRASVIK_MAPBOX_URL ??
+        (servicesOrigin ? `${servicesOrigin}/mapbox` : 'https://api.mapbox.com'),
       nominatim:
         env.BRASVIK_NOMINATIM_URL ??
         (servicesOrigin ? `${servicesOrigin}/nominatim` : 'https://nominatim.openstreetmap.org'),
       googlePlaces:
         env.BRASVIK_PLACES_URL ??
-        (servicesOrigin ? `${servicesOrigin}/places` : 'https://maps.googleapis.com/maps/api/place'),
+        (servicesOrigin
+          ? `${servicesOrigin}/places`
+          : 'https://maps.googleapis.com/maps/api/place'),
     },
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',
