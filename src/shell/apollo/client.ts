@@ -17,12 +17,13 @@ export function authorizationHeader(token: string | null): string {
 function isSubscription({ query }: ApolloLink.Operation): boolean {
   const definition = getMainDefinition(query);
   return (
-    definition.kind === Kind.OPERATION_DEFINITION && definition.operation === OperationTypeNode.SUBSCRIPTION
+    definition.kind === Kind.OPERATION_DEFINITION &&
+    definition.operation === OperationTypeNode.SUBSCRIPTION
   );
 }
 
-function subscriptionClient(url: string): SubscriptionClient {
-  const client = new SubscriptionClient(url, {
+function subscriptionClient(url: string): { socket: SubscriptionClient; release: () => void } {
+  const socket = new SubscriptionClient(url, {
     reconnect: true,
     // Read at every (re)connect, so the socket always speaks for the current sign-in.
     connectionParams: async () => {
@@ -32,8 +33,16 @@ function subscriptionClient(url: string): SubscriptionClient {
   });
   // Sign-in and sign-out: drop the socket; it reconnects with the new token and restarts
   // every active subscription.
-  onTokenChange(() => client.close(false, false));
-  return client;
+  const stopListening = onTokenChange(() => socket.close(false, false));
+  return {
+    socket,
+    release: () => {
+      stopListening();
+      socket.close();
+      // close() skips a reconnection that is still waiting for its timer.
+      (socket as unknown as { clearTryReconnectTimeout: () => void }).clearTryReconnectTimeout();
+    },
+  };
 }
 
 export function setupClient(): ApolloClient {
@@ -45,12 +54,20 @@ export function setupClient(): ApolloClient {
     return { headers: { ...previous.headers, authorization: authorizationHeader(token) } };
   });
   const http = ApolloLink.from([auth, new HttpLink({ uri: GRAPHQL_URL })]);
-  const ws = new WebSocketLink(subscriptionClient(WS_GRAPHQL_URL));
+  const subscriptions = subscriptionClient(WS_GRAPHQL_URL);
+  const ws = new WebSocketLink(subscriptions.socket);
 
-  return new ApolloClient({
+  const client = new ApolloClient({
     link: ApolloLink.split(isSubscription, ws, http),
     cache: new InMemoryCache({ typePolicies }),
     // The devtools hook reads browser globals that tests and phones do not have.
     devtools: { enabled: false },
   });
+  // A stopped client lets go of its socket and stops following the token.
+  const stop = client.stop.bind(client);
+  client.stop = () => {
+    subscriptions.release();
+    stop();
+  };
+  return client;
 }

@@ -19,7 +19,10 @@ export const FALLBACK_CONFIGURATION: ConfigurationValue = Object.freeze({
 // An empty record outside any ConfigurationProvider.
 export const ConfigurationContext = createContext<ConfigurationValue>({});
 
-function publishable(configuration: Configuration, isDevelopmentBuild: boolean): ConfigurationValue {
+function publishable(
+  configuration: Configuration,
+  isDevelopmentBuild: boolean,
+): ConfigurationValue {
   if (isDevelopmentBuild) return configuration;
   // The test code skips phone verification; release builds never carry it.
   const { testOtp: _testOtp, ...rest } = configuration;
@@ -40,7 +43,10 @@ export function ConfigurationProvider({ children }: { children: ReactNode }) {
   }, [configuration, refetch]);
 
   const value = useMemo(
-    () => (configuration ? publishable(configuration, settings.isDevelopmentBuild) : FALLBACK_CONFIGURATION),
+    () =>
+      configuration
+        ? publishable(configuration, settings.isDevelopmentBuild)
+        : FALLBACK_CONFIGURATION,
     [configuration],
   );
   return <ConfigurationContext.Provider value={value}>{children}</ConfigurationContext.Provider>;

@@ -23,7 +23,8 @@ export type SendChatMessageData = {
   sendChatMessage: { success: boolean; message: string | null; data: ChatMessage[] | null } & Typed;
 };
 export type SendChatMessageVariables = { orderId: string; messageInput: ChatMessageInput };
-export const sendChatMessage: TypedDocumentNode<SendChatMessageData, SendChatMessageVariables> = gql`
+export const sendChatMessage: TypedDocumentNode<SendChatMessageData, SendChatMessageVariables> =
+  gql`
   mutation SendChatMessage($orderId: ID!, $messageInput: ChatMessageInput!) {
     sendChatMessage(message: $messageInput, orderId: $orderId) {
       success
@@ -37,7 +38,8 @@ export const sendChatMessage: TypedDocumentNode<SendChatMessageData, SendChatMes
 // The placed order: the `NewOrder` fields with the user's email, then the instructions.
 const PLACED_ORDER_FIELDS = NEW_ORDER_FIELDS.replace(
   /user \{\n(\s*)_id\n\s*name\n\s*phone\n/,
-  (_match, indent: string) => `user {\n${indent}_id\n${indent}name\n${indent}phone\n${indent}email\n`,
+  (_match, indent: string) =>
+    `user {\n${indent}_id\n${indent}name\n${indent}phone\n${indent}email\n`,
 );
 
 export type PlaceOrderData = { placeOrder: Order };
@@ -86,7 +88,9 @@ export const placeOrder: TypedDocumentNode<PlaceOrderData, PlaceOrderVariables> 
   }
 `;
 
-export type PushTokenData = { pushToken: { _id: string; notificationToken: string | null } & Typed };
+export type PushTokenData = {
+  pushToken: { _id: string; notificationToken: string | null } & Typed;
+};
 export type PushTokenVariables = { token?: string | null };
 export const pushToken: TypedDocumentNode<PushTokenData, PushTokenVariables> = gql`
   mutation PushToken($token: String) {
@@ -98,26 +102,32 @@ export const pushToken: TypedDocumentNode<PushTokenData, PushTokenVariables> = g
 `;
 
 export type ForgotPasswordData = { forgotPassword: Result };
-export const forgotPasswordWithPhone: TypedDocumentNode<ForgotPasswordData, { phone: string }> = gql`
-  mutation ForgotPassword($phone: String!) {
-    forgotPassword(phone: $phone) {
-      result
-    }
-  }
-`;
-
-// Not sent.
-export const forgotPasswordWithEmail: TypedDocumentNode<ForgotPasswordData, { email: string; otp: string }> =
+export const forgotPasswordWithPhone: TypedDocumentNode<ForgotPasswordData, { phone: string }> =
   gql`
-    mutation ForgotPassword($email: String!, $otp: String!) {
-      forgotPassword(email: $email, otp: $otp) {
+    mutation ForgotPassword($phone: String!) {
+      forgotPassword(phone: $phone) {
         result
       }
     }
   `;
 
+// Not sent.
+export const forgotPasswordWithEmail: TypedDocumentNode<
+  ForgotPasswordData,
+  { email: string; otp: string }
+> = gql`
+  mutation ForgotPassword($email: String!, $otp: String!) {
+    forgotPassword(email: $email, otp: $otp) {
+      result
+    }
+  }
+`;
+
 export type VerifyOtpForResetData = { verifyOtpForReset: { token: string } & Typed };
-export const verifyOtpForReset: TypedDocumentNode<VerifyOtpForResetData, { phone: string; otp: string }> = gql`
+export const verifyOtpForReset: TypedDocumentNode<
+  VerifyOtpForResetData,
+  { phone: string; otp: string }
+> = gql`
   mutation verifyOtpForReset($phone: String!, $otp: String!) {
     verifyOtpForReset(phone: $phone, otp: $otp) {
       token
@@ -129,7 +139,10 @@ export type VerifyOtpForAccountData = {
   verifyOtpForAccount: { result: boolean; message: string | null } & Typed;
 };
 export type VerifyOtpForAccountVariables = { phone: string; email: string; otp: string };
-export const verifyOtpForAccount: TypedDocumentNode<VerifyOtpForAccountData, VerifyOtpForAccountVariables> = gql`
+export const verifyOtpForAccount: TypedDocumentNode<
+  VerifyOtpForAccountData,
+  VerifyOtpForAccountVariables
+> = gql`
   mutation verifyOtpForAccount($phone: String!, $email: String!, $otp: String!) {
     verifyOtpForAccount(phone: $phone, email: $email, otp: $otp) {
       result
@@ -139,24 +152,28 @@ export const verifyOtpForAccount: TypedDocumentNode<VerifyOtpForAccountData, Ver
 `;
 
 export type ResetPasswordData = { resetPassword: Result };
-export const resetPasswordWithPhone: TypedDocumentNode<ResetPasswordData, { token: string; newPassword: string }> =
-  gql`
-    mutation ResetPassword($token: String!, $newPassword: String!) {
-      resetPassword(token: $token, newPassword: $newPassword) {
-        result
-      }
+export const resetPasswordWithPhone: TypedDocumentNode<
+  ResetPasswordData,
+  { token: string; newPassword: string }
+> = gql`
+  mutation ResetPassword($token: String!, $newPassword: String!) {
+    resetPassword(token: $token, newPassword: $newPassword) {
+      result
     }
-  `;
+  }
+`;
 
 // Not sent.
-export const resetPasswordWithEmail: TypedDocumentNode<ResetPasswordData, { password: string; email: string }> =
-  gql`
-    mutation ResetPassword($password: String!, $email: String!) {
-      resetPassword(password: $password, email: $email) {
-        result
-      }
+export const resetPasswordWithEmail: TypedDocumentNode<
+  ResetPasswordData,
+  { password: string; email: string }
+> = gql`
+  mutation ResetPassword($password: String!, $email: String!) {
+    resetPassword(password: $password, email: $email) {
+      result
     }
-  `;
+  }
+`;
 
 // Not sent.
 export type SendOtpToEmailData = { sendOtpToEmail: Result };
@@ -194,7 +211,8 @@ export const deleteAddress: TypedDocumentNode<DeleteAddressData, { id: string }>
 `;
 
 export type CreateAddressData = { createAddress: UserAddresses };
-export const createAddress: TypedDocumentNode<CreateAddressData, { addressInput: AddressInput }> = gql`
+export const createAddress: TypedDocumentNode<CreateAddressData, { addressInput: AddressInput }> =
+  gql`
   mutation CreateAddress($addressInput: AddressInput!) {
     createAddress(addressInput: $addressInput) {
       _id
@@ -255,7 +273,8 @@ export const addFavouriteRestaurant: TypedDocumentNode<AddFavouriteData, { id: s
 `;
 
 export type EmailExistData = {
-  emailExist: ({ userType: string | null; _id: string | null; email: string | null } & Typed) | null;
+  emailExist:
+    ({ userType: string | null; _id: string | null; email: string | null } & Typed) | null;
 };
 export const emailExist: TypedDocumentNode<EmailExistData, { email: string }> = gql`
   mutation EmailExist($email: String!) {
@@ -268,7 +287,8 @@ export const emailExist: TypedDocumentNode<EmailExistData, { email: string }> = 
 `;
 
 export type PhoneExistData = {
-  phoneExist: ({ userType: string | null; _id: string | null; phone: string | null } & Typed) | null;
+  phoneExist:
+    ({ userType: string | null; _id: string | null; phone: string | null } & Typed) | null;
 };
 export const phoneExist: TypedDocumentNode<PhoneExistData, { phone: string }> = gql`
   mutation PhoneExist($phone: String!) {
@@ -281,22 +301,24 @@ export const phoneExist: TypedDocumentNode<PhoneExistData, { phone: string }> = 
 `;
 
 export type SendOtpToPhoneNumberData = { sendOtpToPhoneNumber: Result };
-export const sendOtpToPhoneNumber: TypedDocumentNode<SendOtpToPhoneNumberData, { phone: string }> = gql`
-  mutation SendOtpToPhoneNumber($phone: String!) {
-    sendOtpToPhoneNumber(phone: $phone) {
-      result
+export const sendOtpToPhoneNumber: TypedDocumentNode<SendOtpToPhoneNumberData, { phone: string }> =
+  gql`
+    mutation SendOtpToPhoneNumber($phone: String!) {
+      sendOtpToPhoneNumber(phone: $phone) {
+        result
+      }
     }
-  }
-`;
+  `;
 
 export type DeactivateData = { Deactivate: { isActive: boolean | null } & Typed };
-export const Deactivate: TypedDocumentNode<DeactivateData, { isActive: boolean; email: string }> = gql`
-  mutation deactivated($isActive: Boolean!, $email: String!) {
-    Deactivate(isActive: $isActive, email: $email) {
-      isActive
+export const Deactivate: TypedDocumentNode<DeactivateData, { isActive: boolean; email: string }> =
+  gql`
+    mutation deactivated($isActive: Boolean!, $email: String!) {
+      Deactivate(isActive: $isActive, email: $email) {
+        isActive
+      }
     }
-  }
-`;
+  `;
 
 export type LoginData = { login: AuthData };
 export type LoginVariables = {
@@ -390,7 +412,12 @@ export type UpdateUserVariables = {
   emailIsVerified?: boolean | null;
 };
 export const updateUser: TypedDocumentNode<UpdateUserData, UpdateUserVariables> = gql`
-  mutation UpdateUser($name: String!, $phone: String!, $phoneIsVerified: Boolean, $emailIsVerified: Boolean) {
+  mutation UpdateUser(
+    $name: String!
+    $phone: String!
+    $phoneIsVerified: Boolean
+    $emailIsVerified: Boolean
+  ) {
     updateUser(
       updateUserInput: {
         name: $name
@@ -416,13 +443,19 @@ export type UpdateNotificationStatusData = {
     isOfferNotification: boolean | null;
   } & Typed;
 };
-export type UpdateNotificationStatusVariables = { offerNotification: boolean; orderNotification: boolean };
+export type UpdateNotificationStatusVariables = {
+  offerNotification: boolean;
+  orderNotification: boolean;
+};
 export const updateNotificationStatus: TypedDocumentNode<
   UpdateNotificationStatusData,
   UpdateNotificationStatusVariables
 > = gql`
   mutation UpdateNotificationStatus($offerNotification: Boolean!, $orderNotification: Boolean!) {
-    updateNotificationStatus(offerNotification: $offerNotification, orderNotification: $orderNotification) {
+    updateNotificationStatus(
+      offerNotification: $offerNotification
+      orderNotification: $orderNotification
+    ) {
       _id
       notificationToken
       isOrderNotification

@@ -48,7 +48,13 @@ const FOOD_FIELDS = `
   }`;
 
 // The restaurant with its menu; `UserFavourite` drops `zone` and the foods' `isActive`.
-function restaurantDetailFields({ withZone, withFoodIsActive }: { withZone: boolean; withFoodIsActive: boolean }) {
+function restaurantDetailFields({
+  withZone,
+  withFoodIsActive,
+}: {
+  withZone: boolean;
+  withFoodIsActive: boolean;
+}) {
   return `
     _id
     orderId
@@ -390,11 +396,16 @@ export type RestaurantsPreviewData = {
   nearByRestaurantsPreview: {
     offers: Offer[];
     sections: Section[];
-    restaurants: (RestaurantPreview & { openingTimes: NonNullable<RestaurantPreview['openingTimes']> })[];
+    restaurants: (RestaurantPreview & {
+      openingTimes: NonNullable<RestaurantPreview['openingTimes']>;
+    })[];
   } | null;
 };
 export type RestaurantsVariables = MaybeCoordinates & { shopType?: string | null };
-export const restaurantListPreview: TypedDocumentNode<RestaurantsPreviewData, RestaurantsVariables> = gql`
+export const restaurantListPreview: TypedDocumentNode<
+  RestaurantsPreviewData,
+  RestaurantsVariables
+> = gql`
   query Restaurants($latitude: Float, $longitude: Float, $shopType: String) {
     nearByRestaurantsPreview(latitude: $latitude, longitude: $longitude, shopType: $shopType) {
       offers {
@@ -416,7 +427,11 @@ export const restaurantListPreview: TypedDocumentNode<RestaurantsPreviewData, Re
 
 // Not sent: an older list of full restaurant records under the same operation name.
 export type RestaurantsData = {
-  nearByRestaurants: { offers: Offer[]; sections: Section[]; restaurants: RestaurantFields[] } | null;
+  nearByRestaurants: {
+    offers: Offer[];
+    sections: Section[];
+    restaurants: RestaurantFields[];
+  } | null;
 };
 export const restaurantList: TypedDocumentNode<RestaurantsData, RestaurantsVariables> = gql`
   query Restaurants($latitude: Float, $longitude: Float, $shopType: String) {
@@ -517,7 +532,10 @@ export const chat: TypedDocumentNode<ChatData, ChatVariables> = gql`
 `;
 
 export type RecentOrderRestaurantsData = { recentOrderRestaurantsPreview: RestaurantPreview[] };
-export const recentOrderRestaurantsQuery: TypedDocumentNode<RecentOrderRestaurantsData, Coordinates> = gql`
+export const recentOrderRestaurantsQuery: TypedDocumentNode<
+  RecentOrderRestaurantsData,
+  Coordinates
+> = gql`
   query GetRecentOrderRestaurants($latitude: Float!, $longitude: Float!) {
     recentOrderRestaurantsPreview(latitude: $latitude, longitude: $longitude) {
       ...RestaurantPreviewFields
@@ -527,7 +545,10 @@ export const recentOrderRestaurantsQuery: TypedDocumentNode<RecentOrderRestauran
 `;
 
 export type MostOrderedRestaurantsData = { mostOrderedRestaurantsPreview: RestaurantPreview[] };
-export const mostOrderedRestaurantsQuery: TypedDocumentNode<MostOrderedRestaurantsData, Coordinates> = gql`
+export const mostOrderedRestaurantsQuery: TypedDocumentNode<
+  MostOrderedRestaurantsData,
+  Coordinates
+> = gql`
   query GetMostOrderedRestaurants($latitude: Float!, $longitude: Float!) {
     mostOrderedRestaurantsPreview(latitude: $latitude, longitude: $longitude) {
       ...RestaurantPreviewFields

@@ -30,22 +30,25 @@ export const subscriptionOrder: TypedDocumentNode<SubscriptionOrderData, { id: s
 export type SubscriptionRiderLocationData = {
   subscriptionRiderLocation: { _id: string; location: Point | null } & Typed;
 };
-export const subscriptionRiderLocation: TypedDocumentNode<SubscriptionRiderLocationData, { riderId: string }> =
-  gql`
-    subscription SubscriptionRiderLocation($riderId: String!) {
-      subscriptionRiderLocation(riderId: $riderId) {
-        _id
-        location {
-          coordinates
-        }
+export const subscriptionRiderLocation: TypedDocumentNode<
+  SubscriptionRiderLocationData,
+  { riderId: string }
+> = gql`
+  subscription SubscriptionRiderLocation($riderId: String!) {
+    subscriptionRiderLocation(riderId: $riderId) {
+      _id
+      location {
+        coordinates
       }
     }
-  `;
+  }
+`;
 
 export type OrderStatusChangedData = {
   orderStatusChanged: { userId: string; origin: string; order: Order } & Typed;
 };
-export const orderStatusChanged: TypedDocumentNode<OrderStatusChangedData, { userId: string }> = gql`
+export const orderStatusChanged: TypedDocumentNode<OrderStatusChangedData, { userId: string }> =
+  gql`
   subscription OrderStatusChanged($userId: String!) {
     orderStatusChanged(userId: $userId) {
       userId
@@ -58,7 +61,10 @@ export const orderStatusChanged: TypedDocumentNode<OrderStatusChangedData, { use
 `;
 
 export type SubscriptionNewMessageData = { subscriptionNewMessage: ChatMessage };
-export const subscriptionNewMessage: TypedDocumentNode<SubscriptionNewMessageData, { order: string }> = gql`
+export const subscriptionNewMessage: TypedDocumentNode<
+  SubscriptionNewMessageData,
+  { order: string }
+> = gql`
   subscription SubscriptionNewMessage($order: ID!) {
     subscriptionNewMessage(order: $order) {${CHAT_MESSAGE_FIELDS}
     }

@@ -173,7 +173,10 @@ export interface Restaurant extends Typed {
 }
 
 /** The restaurant's own fields without the menu (fragment `RestaurantFields`). */
-export type RestaurantFields = Omit<Restaurant, 'reviewData' | 'categories' | 'options' | 'addons' | 'zone'>;
+export type RestaurantFields = Omit<
+  Restaurant,
+  'reviewData' | 'categories' | 'options' | 'addons' | 'zone'
+>;
 
 export interface RestaurantPreview extends Typed {
   _id: string;
