@@ -2,9 +2,10 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 // Read once: later window changes (rotation, split screen) are not followed.
 const { width, height } = Dimensions.get('window');
+const pixelRatio = PixelRatio.get();
 
 // Large low-density screens (tablets) are laid out against a tablet base.
-const isTabletBase = width >= 768 && PixelRatio.get() < 2;
+const isTabletBase = width >= 768 && pixelRatio < 2;
 export const baseWidth = isTabletBase ? 768 : 375;
 export const baseHeight = isTabletBase ? 1024 : 812;
 
@@ -20,5 +21,6 @@ export const scaledFont = (size: number): number => size * PixelRatio.getFontSca
 
 export const normalize = (size: number): number => {
   const newSize = Math.min((size * width) / baseWidth, (size * height) / baseHeight);
-  return Math.round(PixelRatio.roundToNearestPixel(newSize));
+  const onPixelGrid = Math.round(newSize * pixelRatio) / pixelRatio;
+  return Math.round(onPixelGrid);
 };
