@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -45,7 +45,7 @@ export function SearchModal({
   const { text, setText, predictions, choose } = usePlaceSearch({ visible, onSubmit });
 
   // 0: keyboard hidden, panel low with round corners; 1: keyboard shown, panel high and square.
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const move = (to: number) =>
@@ -63,16 +63,21 @@ export function SearchModal({
     };
   }, [position]);
 
-  const marginTop = position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [SCREEN_HEIGHT * 0.4, SCREEN_HEIGHT * 0.06],
-    extrapolate: 'clamp',
-  });
-  const radius = position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [30, 0],
-    extrapolate: 'clamp',
-  });
+  const { marginTop, radius } = useMemo(
+    () => ({
+      marginTop: position.interpolate({
+        inputRange: [0, 1],
+        outputRange: [SCREEN_HEIGHT * 0.4, SCREEN_HEIGHT * 0.06],
+        extrapolate: 'clamp',
+      }),
+      radius: position.interpolate({
+        inputRange: [0, 1],
+        outputRange: [30, 0],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [position],
+  );
 
   const back = () => {
     position.setValue(0);
