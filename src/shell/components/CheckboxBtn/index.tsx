@@ -1,7 +1,48 @@
-import React from 'react';
+import { Feather } from '@expo/vector-icons';
+import React, { useContext, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-export function CheckboxBtn(_props: Record<string, unknown>): React.ReactElement | null {
-  return null;
+import { type Palette, theme, ThemeContext } from '@/shell/theme';
+import { scale } from '@/shell/utils/scaling';
+
+export interface CheckboxBtnProps {
+  checked?: boolean;
+  onPress?: () => void;
+  testID?: string;
 }
+
+// Holds no state: the caller passes `checked` and changes it in `onPress`.
+export function CheckboxBtn({ checked = false, onPress, testID }: CheckboxBtnProps) {
+  const palette = theme[useContext(ThemeContext).ThemeValue];
+  const style = useMemo(() => styles(palette), [palette]);
+  return (
+    <TouchableOpacity
+      style={[style.box, checked ? style.checked : style.unchecked]}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      {checked ? <Feather name="check" size={scale(13)} color={palette.fontWhite} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export const styles = (palette?: Palette) =>
+  StyleSheet.create({
+    box: {
+      width: scale(20),
+      height: scale(20),
+      borderRadius: scale(4),
+      borderWidth: scale(1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    unchecked: {
+      borderColor: palette ? palette.color9 : 'gray',
+      backgroundColor: palette?.themeBackground,
+    },
+    checked: { backgroundColor: palette?.main, borderColor: 'transparent' },
+  });
 
 export default CheckboxBtn;

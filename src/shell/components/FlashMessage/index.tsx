@@ -1,5 +1,10 @@
 import React from 'react';
-import type { MessageOptions } from 'react-native-flash-message';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { type MessageComponentProps, showMessage } from 'react-native-flash-message';
+
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+
+export const DEFAULT_FLASH_DURATION = 1500;
 
 export interface FlashMessageArgs {
   message: string;
@@ -7,13 +12,42 @@ export interface FlashMessageArgs {
   onPress?: () => void;
 }
 
+// Every notice of the app goes through here; a tap runs the action but leaves the notice up.
 export function FlashMessage({ message, duration, onPress }: FlashMessageArgs): void {
-  void message;
-  void duration;
-  void onPress;
+  showMessage({
+    message: message ?? '',
+    duration: duration ?? DEFAULT_FLASH_DURATION,
+    hideOnPress: false,
+    ...(onPress ? { onPress } : {}),
+  });
 }
 
-export function MessageComponent({ message }: { message: MessageOptions }) {
-  void message;
-  return null as React.ReactElement | null;
+// Measured once: the notice keeps its place when the keyboard resizes the window.
+const windowHeight = Dimensions.get('window').height;
+
+// The notice is the same dark box in every palette.
+const BOX_COLOUR = 'rgba(52, 52, 52, .9)';
+const TEXT_COLOUR = '#fff';
+
+export function MessageComponent({ message }: Pick<MessageComponentProps, 'message'>) {
+  return (
+    <View style={styles.box} testID="flashMessage">
+      <TextDefault textColor={TEXT_COLOUR} numberOfLines={3}>
+        {message?.message}
+      </TextDefault>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    top: windowHeight / 2,
+    borderRadius: 15,
+    backgroundColor: BOX_COLOUR,
+    marginHorizontal: 20,
+    padding: 10,
+  },
+});

@@ -1,7 +1,63 @@
-import React from 'react';
+import React, { useContext, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export function RadioButton(_props: Record<string, unknown>): React.ReactElement | null {
-  return null;
+import { theme, ThemeContext } from '@/shell/theme';
+
+export interface RadioButtonProps {
+  size?: number;
+  innerColor?: string;
+  outerColor?: string;
+  isSelected?: boolean;
+  onPress?: () => void;
+  testID?: string;
 }
+
+const noop = () => undefined;
+
+// `size` is the dot's diameter in layout units; callers scale it themselves when they want to.
+export function RadioButton({
+  size = 16,
+  innerColor,
+  outerColor,
+  isSelected = false,
+  onPress = noop,
+  testID,
+}: RadioButtonProps) {
+  const palette = theme[useContext(ThemeContext).ThemeValue];
+  const inner = innerColor ?? palette.radioColor;
+  const outer = outerColor ?? palette.gray;
+  const style = useMemo(
+    () => styles(size, isSelected ? inner : outer, inner),
+    [size, isSelected, inner, outer],
+  );
+  return (
+    <TouchableOpacity
+      style={style.ring}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      testID={testID}
+    >
+      {isSelected ? <View style={style.dot} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = (size: number, ringColor: string, dotColor: string) => {
+  const ring = size + size * 0.7;
+  return StyleSheet.create({
+    ring: {
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: ring,
+      height: ring,
+      borderRadius: ring / 2,
+      borderWidth: 1,
+      borderColor: ringColor,
+    },
+    dot: { width: size, height: size, borderRadius: size / 2, backgroundColor: dotColor },
+  });
+};
 
 export default RadioButton;

@@ -1,7 +1,32 @@
-import React from 'react';
+import React, { useContext, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function Spinner(_props: Record<string, unknown>): React.ReactElement | null {
-  return null;
+import { theme, ThemeContext } from '@/shell/theme';
+
+export interface SpinnerProps {
+  backColor?: string;
+  spinnerColor?: string;
+  size?: 'small' | 'large';
+  // Screens pass a visibility flag; the spinner is shown whenever it is drawn.
+  visible?: boolean;
 }
+
+export function Spinner({ backColor, spinnerColor, size }: SpinnerProps) {
+  const palette = theme[useContext(ThemeContext).ThemeValue];
+  const background = useMemo(
+    () => styles(backColor || palette.newHeaderColor),
+    [backColor, palette.newHeaderColor],
+  );
+  return (
+    <View style={background.container} testID="spinner">
+      <ActivityIndicator animating size={size || 'large'} color={spinnerColor || palette.white} />
+    </View>
+  );
+}
+
+const styles = (backgroundColor: string) =>
+  StyleSheet.create({
+    container: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor },
+  });
 
 export default Spinner;
