@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, eventually, withApp } from '../support/app';
+
+test('the built app starts on the first-run road and asks the local back end for its configuration', async (t) => {
+  await withApp(t, {}, async ({ page, appUrl, operations, pageErrors }) => {
+    await page.goto(appUrl);
+    // The first-run screen, as a placeholder or as the real screen.
+    const firstRun = page.locator('[data-testid="placeholder.CurrentLocation"], [data-testid="currentLocation.useLocation"]');
+    await firstRun.first().waitFor({ state: 'visible', timeout: 20_000 });
+    const answered = await eventually(() => operations.some((op) => op.operationName === 'Configuration' && op.status === 200));
+    assert.ok(answered, `Configuration was not answered; operations sent: ${JSON.stringify(operations)}`);
+    assert.equal(await byTestId(page, 'main.screen').count(), 0, 'a fresh start must not reach the home screen');
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test('the back end answers Configuration over HTTP', async () => {
+  const origin = process.env.E2E_API_ORIGIN;
+  assert.ok(origin, 'E2E_API_ORIGIN is not set');
+  const response = await fetch(`${origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: '' },
+    body: JSON.stringify({ operationName: 'Configuration', query: 'query Configuration { configuration { _id currency currencySymbol deliveryRate } }' }),
+  });
+  assert.equal(response.status, 200);
+  assert.deepEqual(await response.json(), {
+    data: { configuration: { _id: 'config-1', currency: 'EGP', currencySymbol: 'E£', deliveryRate: 25 } },
+  });
+});

@@ -1,0 +1,119 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ARTIFACTS_DIR = resolve(__dirname, '..', '..', '.e2e-artifacts');
+export const SCREENSHOTS_DIR = join(ARTIFACTS_DIR, 'screenshots');
+
+// Where the runner put things (e2e/run.ts).
+function setting(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the journeys through "npm run test:e2e"`);
+  return value;
+}
+
+export interface Operation {
+  operationName: string | null;
+  status: number;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  apiOrigin: string;
+  appUrl: string;
+  // GraphQL operations the page sent, in order, with their HTTP status once answered.
+  operations: Operation[];
+  pageErrors: string[];
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+export interface SessionOptions {
+  locale?: string;
+  // Device position given to the page (permission granted); none → permission refused.
+  position?: { latitude: number; longitude: number };
+}
+
+// A phone-sized window.
+const PHONE = { width: 390, height: 844 };
+
+export async function control(apiOrigin: string, path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${apiOrigin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`control ${path} failed: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+// Runs one journey in a fresh browser against a freshly reset back end. A failure leaves a
+// screenshot named after the test in .e2e-artifacts/screenshots.
+export async function withApp(t: TestContext, options: SessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const apiOrigin = setting('E2E_API_ORIGIN', process.env.E2E_API_ORIGIN);
+  const appUrl = setting('E2E_APP_URL', process.env.E2E_APP_URL);
+  await control(apiOrigin, 'reset');
+
+  const browser: Browser = await chromium.launch({
+    executablePath: setting('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+      geolocation: options.position,
+      permissions: options.position ? ['geolocation'] : [],
+    });
+    const page = await context.newPage();
+    const operations: Operation[] = [];
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().startsWith(`${apiOrigin}/graphql`)) return;
+      const body = request.postDataJSON() as { operationName?: string } | null;
+      const entry: Operation = { operationName: body?.operationName ?? null, status: 0 };
+      operations.push(entry);
+      void request.response().then((response) => {
+        entry.status = response?.status() ?? -1;
+      });
+    });
+    const session: AppSession = {
+      page,
+      context,
+      apiOrigin,
+      appUrl,
+      operations,
+      pageErrors,
+      control: (path, body) => control(apiOrigin, path, body),
+    };
+    try {
+      await run(session);
+    } catch (error) {
+      mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+      const file = join(SCREENSHOTS_DIR, `${t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      throw error;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+// Polls until `check` holds; false after `timeoutMs`.
+export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) return false;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return true;
+}

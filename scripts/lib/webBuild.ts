@@ -1,0 +1,49 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const PROJECT_ROOT = resolve(__dirname, '..', '..');
+
+// Stand-in keys for the local environment: the local stand-ins only check that one is sent.
+export const LOCAL_KEYS = {
+  BRASVIK_GOOGLE_MAPS_KEY: 'local-maps-key',
+  BRASVIK_GEOCODING_TOKEN: 'pk.local-geocoding-token',
+};
+
+// The settings a build for the local back end at `apiOrigin` is made with.
+export function localBuildEnv(apiOrigin: string): Record<string, string> {
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    BRASVIK_API_ORIGIN: apiOrigin,
+    BRASVIK_DEV_API_ORIGIN: apiOrigin,
+    BRASVIK_SERVICES_ORIGIN: apiOrigin,
+    BRASVIK_DEV_BUILD: '1',
+    ...LOCAL_KEYS,
+  };
+}
+
+// `expo export` for the web, with the local settings; its output goes to `log`.
+export function buildWeb(apiOrigin: string, outDir: string, log: (line: string) => void = () => {}): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...localBuildEnv(apiOrigin) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const lines: string[] = [];
+    const collect = (chunk: Buffer) => {
+      for (const line of chunk.toString().split('\n')) {
+        if (!line.trim()) continue;
+        lines.push(line);
+        log(line);
+      }
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`web build failed (exit ${code}):\n${lines.slice(-30).join('\n')}`));
+    });
+  });
+}
