@@ -1,0 +1,120 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { getConfiguration } from '@/shell/graphql/queries';
+import type { Configuration } from '@/shell/graphql/types';
+
+import { ConfigurationContext, ConfigurationProvider } from './Configuration';
+
+let mockIsDevelopmentBuild = false;
+jest.mock('@/shell/settings/settings', () => ({
+  settings: {
+    get isDevelopmentBuild() {
+      return mockIsDevelopmentBuild;
+    },
+  },
+}));
+
+const record: Configuration = {
+  __typename: 'Configuration',
+  _id: 'c1',
+  currency: 'EGP',
+  currencySymbol: 'E£',
+  deliveryRate: 25,
+  twilioEnabled: true,
+  androidClientID: 'a',
+  iOSClientID: 'i',
+  appAmplitudeApiKey: 'amp',
+  expoClientID: 'e',
+  termsAndConditions: 'https://brasvik.test/terms',
+  privacyPolicy: 'https://brasvik.test/privacy',
+  testOtp: '111111',
+  skipMobileVerification: false,
+  skipEmailVerification: true,
+};
+
+const FALLBACK = { currency: '', currencySymbol: '', deliveryRate: 0 };
+const answer = (configuration: Configuration | null) => ({
+  request: { query: getConfiguration },
+  result: { data: { configuration } },
+  delay: 0,
+});
+const failure = { request: { query: getConfiguration }, error: new Error('offline'), delay: 0 };
+
+function renderConfiguration(mocks: readonly object[]) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MockedProvider mocks={mocks as never}>
+      <ConfigurationProvider>{children}</ConfigurationProvider>
+    </MockedProvider>
+  );
+  return renderHook(() => useContext(ConfigurationContext), { wrapper });
+}
+
+beforeEach(() => {
+  mockIsDevelopmentBuild = false;
+});
+
+describe('ConfigurationProvider', () => {
+  it('holds an empty record outside any provider', () => {
+    expect(renderHook(() => useContext(ConfigurationContext)).result.current).toEqual({});
+  });
+
+  it('publishes the fallback while the query is pending, then the record', async () => {
+    mockIsDevelopmentBuild = true;
+    const { result } = renderConfiguration([answer(record)]);
+    expect(result.current).toEqual(FALLBACK);
+    await waitFor(() => expect(result.current).toEqual(record));
+  });
+
+  it.each([
+    ['the query fails', failure],
+    ['no configuration comes back', answer(null)],
+  ])('keeps the fallback when %s', async (_case, mock) => {
+    const { result } = renderConfiguration([mock]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current).toEqual(FALLBACK);
+  });
+
+  it('keeps a record without a field as it came, with no per-field fallback', async () => {
+    const { currencySymbol: _dropped, ...withoutSymbol } = record;
+    const { result } = renderConfiguration([answer({ ...withoutSymbol } as Configuration)]);
+    await waitFor(() => expect(result.current.currency).toBe('EGP'));
+    expect(result.current.currencySymbol).toBeUndefined();
+  });
+
+  it.each([
+    [true, '111111'],
+    [false, undefined],
+  ])('in a development build (%s) the test code is %j', async (isDevelopmentBuild, testOtp) => {
+    mockIsDevelopmentBuild = isDevelopmentBuild;
+    const { result } = renderConfiguration([answer(record)]);
+    await waitFor(() => expect(result.current.deliveryRate).toBe(25));
+    expect(result.current.testOtp).toBe(testOtp);
+  });
+
+  it('asks again when the app comes back to the foreground while only the fallback is known', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove };
+    });
+
+    const { result } = renderConfiguration([failure, answer(record)]);
+    await waitFor(() => expect(listeners).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current).toEqual(FALLBACK);
+
+    act(() => listeners[listeners.length - 1]('background'));
+    expect(result.current).toEqual(FALLBACK);
+    act(() => listeners[listeners.length - 1]('active'));
+    await waitFor(() => expect(result.current.deliveryRate).toBe(25));
+    expect(remove).toHaveBeenCalled(); // nothing to ask once the record is known
+  });
+});
