@@ -37,6 +37,16 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The status event selects neither the items' images nor the review's rating; without them the
+// list could not be read back from the cache, so they join as unknown.
+function asListedOrder(order: Order): Order {
+  return {
+    ...order,
+    items: order.items.map((item) => ({ image: null, ...item })),
+    review: order.review ? { rating: null, ...order.review } : null,
+  };
+}
+
 /** Only an order announced as new and not listed yet joins the list, at its head. */
 export function withNewOrder(
   orders: Order[],
@@ -45,7 +55,7 @@ export function withNewOrder(
   const change = message?.orderStatusChanged;
   if (!change || change.origin !== 'new' || !change.order) return null;
   if (orders.some((order) => order._id === change.order._id)) return null;
-  return [change.order, ...orders];
+  return [asListedOrder(change.order), ...orders];
 }
 
 // The last request failed (8) or none is running (7): paging may start again.
