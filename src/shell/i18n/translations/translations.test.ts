@@ -1,0 +1,129 @@
+import { ar } from './ar';
+import { en } from './en';
+
+const enKeys = Object.keys(en);
+const arKeys = Object.keys(ar);
+const arTable: Record<string, string> = ar;
+const enTable: Record<string, string> = en;
+
+describe('key sets', () => {
+  it('hold 538 English and 536 Arabic keys, 534 in both', () => {
+    expect(enKeys).toHaveLength(538);
+    expect(arKeys).toHaveLength(536);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(534);
+  });
+
+  it('differ by exactly six keys', () => {
+    expect(enKeys.filter((key) => !(key in ar)).sort()).toEqual(
+      ['addTip', 'apartment', 'temrConditions', 'yourOrderAt'].sort(),
+    );
+    expect(arKeys.filter((key) => !(key in en)).sort()).toEqual(['Appartment', 'termConditions']);
+  });
+
+  it('are flat texts whose keys hold no path separator', () => {
+    const odd = [...Object.entries(en), ...Object.entries(ar)].filter(
+      ([key, text]) => typeof text !== 'string' || /[.:]/.test(key),
+    );
+    expect(odd).toEqual([]);
+  });
+});
+
+describe('English rows the app stores, compares or joins', () => {
+  it.each([
+    ['Location', 'Current Location'],
+    ['location', 'Location'],
+    ['currentLocation', 'Current Location'],
+    ['selectLocation', ' Select Location'],
+    ['selectedLocation', 'Selected Location'],
+    ['Relevance (Default)', 'Relevance'],
+    ['Fast Delivery', 'Fast Delivery'],
+    ['5 star Rating', '5 star Rating'],
+    ['MON', 'MON'],
+    ['pickUp', 'Pick-up'],
+    ['pickup', 'Pickup'],
+    ['delivery', 'Delivery'],
+    ['Min', 'Minute'],
+    ['min', 'm'],
+    ['mins', 'minutes'],
+    ['hours', 'h'],
+    ['AddTip', 'Add Tip'],
+    ['addTip', 'Add a Tip for Rider'],
+    ['OrderNo', 'Order Number:'],
+    ['errorOccured', 'An error occurred. Please try again '],
+    ['addMsgToRestaurant', ' Add a message for the restaurant'],
+    ['acceptedOrder', 'Preparing your food. Rider will pick it up once its ready.'],
+    ['assignedOrder', 'Preparing your food. Rider will pick it up once its ready.'],
+    ['enterOtp', 'Enter the 6-digit code sent to your phone via WhatsApp.'],
+    ['en', 'English'],
+    ['ar', 'العربيه'],
+  ])('%s reads %j', (key, text) => {
+    expect(enTable[key]).toBe(text);
+  });
+
+  it('keeps the blanks and backticks of the cart warnings', () => {
+    expect(en.cartClearWarning.endsWith(' ')).toBe(true);
+    expect(en.clearCartText.endsWith(' ')).toBe(false);
+    expect(en.cartClearWarning).toContain('you`ve');
+    expect(en.clearCartText).toContain('you`ve');
+    expect(en.faq1.endsWith(' ')).toBe(true);
+  });
+});
+
+describe('Arabic table', () => {
+  it.each([
+    ['en', 'English'],
+    ['ar', 'العربيه'],
+    ['countryCodePickerTranslation', 'eng'],
+    ['Location', 'الموقع'],
+    ['location', 'الموقع الحالي'],
+    ['currentLocation', 'الموقع الحالي'],
+    ['selectLocation', 'الموقع'],
+    ['pendingOrder', 'طلبك ما زال قيد الانتظار.'],
+    ['acceptedOrder', 'المطعم يقوم بتحضير الطعام.'],
+    ['assignedOrder', 'تم تعيين مندوب التوصيل.'],
+    ['pickedOrder', 'المندوب في الطريق.'],
+    ['completedOrder', 'تم استلام الطلب.'],
+    ['cod', 'الدفع نقدًا عند التسليم'],
+    ['pickup', 'استلام من الفرع'],
+    ['OrderNo', 'رقم طلبك'],
+    ['House', ' منزل'],
+    ['Home', 'المنزل'],
+  ])('%s reads %j', (key, text) => {
+    expect(arTable[key]).toBe(text);
+  });
+
+  it('welcomes to Velanto in Latin letters and names it in Arabic script on the location screen', () => {
+    expect(ar.welcomeScreen).toContain('Velanto');
+    expect(ar.welcome).toContain('Velanto');
+    expect(en.welcomeScreen).toContain('Brasvik');
+    expect(ar.velantoUseYourLocationMessage).toContain('فيلانتو');
+  });
+
+  it('breaks demoAlert after its first sentence and names another hotline', () => {
+    const [first, second, ...rest] = ar.demoAlert.split('\n');
+    expect(rest).toEqual([]);
+    expect(first.trim().endsWith('.')).toBe(true);
+    const hotline = (text: string) => text.match(/\+[\d ]+\d/)?.[0];
+    expect(hotline(second)).toBeDefined();
+    expect(hotline(second)).not.toBe(hotline(en.demoAlert));
+    expect(Object.values(arTable).filter((text) => text.includes('\n'))).toHaveLength(1);
+  });
+
+  it('writes Western digits, except the Arabic-Indic six of enterOtp', () => {
+    const arabicIndic = /[\u0660-\u0669]/;
+    const withArabicIndic = Object.entries(arTable).filter(([, text]) => arabicIndic.test(text));
+    expect(withArabicIndic.map(([key]) => key)).toEqual(['enterOtp']);
+    expect(ar.enterOtp).toContain('٦');
+    expect(ar.passErr2).toContain('8');
+    expect(ar.amountMustBe).toContain('0');
+    expect(arTable['3+ Rating']).toContain('+3');
+  });
+
+  it('is written in Arabic apart from the rows that keep their own script', () => {
+    const ownScript = ['en', 'countryCodePickerTranslation'];
+    const notArabic = Object.entries(arTable).filter(
+      ([key, text]) => !ownScript.includes(key) && !/[\u0600-\u06FF]/.test(text),
+    );
+    expect(notArabic).toEqual([]);
+  });
+});
