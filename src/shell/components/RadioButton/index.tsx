@@ -38,7 +38,7 @@ export function RadioButton({
       accessibilityState={{ selected: isSelected }}
       testID={testID}
     >
-      {isSelected ? <View style={style.dot} /> : null}
+      {isSelected ? <View style={style.dot} testID={testID && `${testID}.dot`} /> : null}
     </TouchableOpacity>
   );
 }
