@@ -3,7 +3,6 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Linking } from 'react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
-import { useLocation } from '@/shell/hooks/useLocation';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
 import { CurrentLocation } from './index';
@@ -14,13 +13,14 @@ jest.mock('expo-tracking-transparency', () => ({
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 jest.mock('@/shell/hooks/useLocation', () => {
   const operations = { getLocationPermission: jest.fn(), getCurrentLocation: jest.fn() };
-  return { useLocation: () => operations };
+  return { useLocation: () => operations, operations };
 });
 
-const location = useLocation() as unknown as {
-  getLocationPermission: jest.Mock;
-  getCurrentLocation: jest.Mock;
-};
+const location = (
+  jest.requireMock('@/shell/hooks/useLocation') as {
+    operations: { getLocationPermission: jest.Mock; getCurrentLocation: jest.Mock };
+  }
+).operations;
 
 function show() {
   return renderScreen(CurrentLocation, { name: 'CurrentLocation' });
