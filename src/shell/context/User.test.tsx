@@ -171,7 +171,7 @@ describe('UserProvider logout', () => {
       longitude: savedAddress.longitude,
       deliveryAddress: savedAddress.deliveryAddress,
     });
-    expect(t.server.client.cache.extract()['User:u1']).toBeUndefined();
+    expect(t.server.client.cache.extract()).not.toHaveProperty('User:u1');
     expect(JSON.parse((await AsyncStorage.getItem(CART_KEY))!)).toHaveLength(1);
   });
 
