@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { mapboxReverse } from '../../backend/src/services/mapbox';
+import { Store } from '../../backend/src/store';
+import { ar } from '../../src/shell/i18n/translations/ar';
+import { en } from '../../src/shell/i18n/translations/en';
+import { byTestId, withApp } from '../support/app';
+
+// Remove once SelectLocation, AddNewAddress and the home screen are built.
+const PENDING = 'waits for the first-run screens SelectLocation and AddNewAddress, and the home screen';
+
+const CITY = { name: 'Cairo', latitude: 30.0444, longitude: 31.2357 };
+
+// The address the geocoding stand-in gives for the city's point.
+function addressOfCity(): string {
+  const answer = mapboxReverse(
+    new Store(),
+    '/search/geocode/v6/reverse',
+    new URLSearchParams({ limit: '1', longitude: String(CITY.longitude), latitude: String(CITY.latitude), access_token: 'x' }),
+  );
+  const body = answer.body as { features: { properties: { full_address: string } }[] };
+  return body.features[0]?.properties.full_address ?? '';
+}
+
+// A control by its test id, or by its text while the screen gives it none.
+const control = (page: Page, testId: string, text: string): Locator => byTestId(page, testId).or(page.getByText(text, { exact: true }));
+
+async function direction(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).direction);
+}
+
+const languages = [
+  { name: 'English', locale: 'en-US', texts: { ...en }, direction: 'ltr' },
+  { name: 'Arabic', locale: 'ar-EG', texts: { ...en, ...ar }, direction: 'rtl' },
+];
+
+for (const language of languages) {
+  test(
+    `first run in ${language.name}: a city, a fixed point, Save, the home screen, and a reload keeps the location`,
+    { skip: PENDING },
+    async (t) => {
+      await withApp(t, { locale: language.locale }, async ({ page, appUrl }) => {
+        const { texts } = language;
+        await page.goto(appUrl);
+
+        const useLocation = byTestId(page, 'currentLocation.useLocation');
+        await useLocation.waitFor({ state: 'visible', timeout: 20_000 });
+        assert.equal(await direction(useLocation), language.direction, 'layout direction of CurrentLocation');
+
+        await control(page, 'currentLocation.selectManually', texts.selectAnotherLocation).click();
+        await control(page, 'selectLocation.browseCities', texts.browseCities).click();
+        await byTestId(page, `selectLocation.city.${CITY.name}`).click();
+
+        // The point is fixed once the stand-in's address for it shows and Save is enabled.
+        await page.getByText(addressOfCity()).first().waitFor({ state: 'visible', timeout: 10_000 });
+        const save = byTestId(page, 'addNewAddress.save');
+        await assert.doesNotReject(save.click({ timeout: 10_000 }));
+
+        await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(await direction(byTestId(page, 'main.screen')), language.direction, 'layout direction of the home screen');
+        const stored = await page.evaluate(() => window.localStorage.getItem('location'));
+        assert.ok(stored, 'the delivery location is stored');
+        const location = JSON.parse(stored) as Record<string, unknown>;
+        assert.equal(location.label, 'Location');
+        assert.equal(location.city, CITY.name);
+        assert.equal(location.deliveryAddress, addressOfCity());
+        assert.equal(location.latitude, CITY.latitude);
+        assert.equal(location.longitude, CITY.longitude);
+
+        await page.reload();
+        await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 20_000 });
+        assert.equal(await useLocation.count(), 0, 'the first-run road is not shown again');
+      });
+    },
+  );
+}
