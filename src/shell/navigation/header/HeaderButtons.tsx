@@ -1,5 +1,24 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  DrawerActions,
+  NavigationRouteContext,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type { TFunction } from 'i18next';
-import type { ReactElement } from 'react';
+import { useContext, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { appDirection } from '@/shell/app/layout';
+import { FlashMessage } from '@/shell/components/FlashMessage';
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { UserContext } from '@/shell/context/User';
+import { navigationService } from '@/shell/navigation/navigationService';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { scale, verticalScale } from '@/shell/utils/scaling';
 
 export type BackButtonIcon = 'leftArrow' | 'menu' | 'target' | 'fav';
 
@@ -27,27 +46,208 @@ export interface RightButtonProps {
   onPressRight?: () => void;
 }
 
-/** The shared back arrow for a screen's header; goes back one step. */
+function usePalette(): Palette {
+  const { ThemeValue } = useContext(ThemeContext);
+  return theme[ThemeValue];
+}
+
+function BackArrow() {
+  const { i18n } = useTranslation();
+  const palette = usePalette();
+  const arabic = i18n.language === 'ar';
+  return (
+    <HeaderBackButton
+      testID="header.back"
+      displayMode="minimal"
+      backImage={() => (
+        <Ionicons
+          name={arabic ? 'arrow-forward' : 'arrow-back'}
+          size={25}
+          color={palette.black}
+          style={styles(palette).backArrow}
+        />
+      )}
+      onPress={() => navigationService.goBack()}
+    />
+  );
+}
+
+/** The shared back arrow for a screen's header; it points the way the language reads. */
 export function backArrow(): ReactElement {
-  return null as unknown as ReactElement;
+  return <BackArrow />;
 }
 
-export function BackButton(_props: BackButtonProps): ReactElement | null {
+export function BackButton({ icon, iconColor }: BackButtonProps): ReactElement | null {
+  switch (icon) {
+    case 'leftArrow':
+      return (
+        <Ionicons
+          name={appDirection === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+          size={18}
+          color={iconColor}
+          style={fixed.towardsStart}
+        />
+      );
+    case 'menu':
+      return <Ionicons name="menu" size={20} color={iconColor} style={fixed.towardsStart} />;
+    case 'target':
+      return <Ionicons name="locate" size={16} color={iconColor} />;
+    case 'fav':
+      return <Ionicons name="heart-outline" size={20} color={iconColor} />;
+    default:
+      return null;
+  }
+}
+
+export function DarkBackButton(): ReactElement {
+  const palette = usePalette();
+  return (
+    <View style={fixed.darkBack}>
+      <Ionicons name="close-circle-outline" size={20} color={palette.newIconColor} />
+    </View>
+  );
+}
+
+export function HelpButton({ iconBackground, navigation, t }: HelpButtonProps): ReactElement {
+  return (
+    <Pressable
+      testID="header.help"
+      onPress={() => navigation.navigate('Help')}
+      style={[fixed.help, { backgroundColor: iconBackground }]}
+    >
+      <TextDefault small bold center>
+        {t('help')}
+      </TextDefault>
+    </Pressable>
+  );
+}
+
+export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
+  const navigation = useNavigation();
+  const palette = usePalette();
+  const color = iconColor ?? palette.newIconColor;
+  if (icon === 'back') {
+    return (
+      <HeaderBackButton
+        testID="header.back"
+        displayMode="minimal"
+        backImage={() => <BackButton icon="leftArrow" iconColor={color} />}
+        onPress={() => navigationService.goBack()}
+      />
+    );
+  }
+  return (
+    <HeaderBackButton
+      testID="header.menu"
+      displayMode="minimal"
+      pressColor={palette.main}
+      style={fixed.menu}
+      backImage={() => <BackButton icon="menu" iconColor={color} />}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    />
+  );
+}
+
+function CartButtons({ t }: { t: TFunction }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useContext(NavigationRouteContext);
+  const { cartCount, isLoggedIn, profile } = useContext(UserContext);
+  const palette = usePalette();
+  const style = useMemo(() => styles(palette), [palette]);
+  // Only the home screen shows the brand ripple.
+  const pressColor = route?.name === 'Main' ? palette.main : undefined;
+
+  return (
+    <View style={fixed.row}>
+      <HeaderBackButton
+        testID="header.favourites"
+        displayMode="minimal"
+        pressColor={pressColor}
+        backImage={() => <BackButton icon="fav" iconColor={palette.newIconColor} />}
+        onPress={() => navigation.navigate(isLoggedIn && profile ? 'Favourite' : 'Login')}
+      />
+      {typeof cartCount === 'number' && cartCount >= 0 ? (
+        <HeaderBackButton
+          testID="header.cart"
+          displayMode="minimal"
+          pressColor={pressColor}
+          backImage={() => (
+            <View>
+              <Feather name="shopping-bag" size={24} color={palette.black} />
+              <View style={style.badge}>
+                <TextDefault bolder textColor={palette.white} style={fixed.badgeText}>
+                  {cartCount}
+                </TextDefault>
+              </View>
+            </View>
+          )}
+          onPress={() => {
+            if (cartCount > 0) navigation.navigate('Cart');
+            else FlashMessage({ message: t('cartIsEmpty') });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function RightButton({ icon, iconColor, t, onPressRight }: RightButtonProps) {
+  const palette = usePalette();
+  if (icon === 'cart') return <CartButtons t={t} />;
+  if (icon === 'target') {
+    return (
+      <HeaderBackButton
+        testID="header.target"
+        displayMode="minimal"
+        pressColor={palette.main}
+        backImage={() => <BackButton icon="target" iconColor={iconColor} />}
+        onPress={() => onPressRight?.()}
+      />
+    );
+  }
   return null;
 }
 
-export function DarkBackButton(): ReactElement | null {
-  return null;
+const fixed = StyleSheet.create({
+  towardsStart: { start: -scale(4) },
+  darkBack: { margin: scale(5), borderRadius: 5 },
+  help: {
+    borderRadius: scale(10),
+    margin: scale(5),
+    width: scale(60),
+    paddingVertical: scale(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { width: scale(40) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badgeText: { fontSize: scale(12) },
+});
+
+const styleCache = new WeakMap<Palette, ReturnType<typeof createStyles>>();
+
+function createStyles(palette: Palette) {
+  return StyleSheet.create({
+    backArrow: { marginHorizontal: scale(5) },
+    badge: {
+      position: 'absolute',
+      end: -scale(6),
+      bottom: -scale(4),
+      width: verticalScale(15),
+      height: verticalScale(15),
+      borderRadius: verticalScale(7.5),
+      backgroundColor: palette.gray900,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
 }
 
-export function HelpButton(_props: HelpButtonProps): ReactElement | null {
-  return null;
-}
-
-export function LeftButton(_props: LeftButtonProps): ReactElement | null {
-  return null;
-}
-
-export function RightButton(_props: RightButtonProps): ReactElement | null {
-  return null;
+function styles(palette: Palette) {
+  let sheet = styleCache.get(palette);
+  if (!sheet) {
+    sheet = createStyles(palette);
+    styleCache.set(palette, sheet);
+  }
+  return sheet;
 }
