@@ -67,12 +67,13 @@ export interface EditAddressParams {
 export type MainStackParamList = {
   Main: undefined;
   Menu: { selectedType?: string } | undefined;
+  // A branch record spread whole; the wire sends null for missing values.
   Restaurant: {
     _id: string;
-    name?: string;
-    image?: string;
-    minimumOrder?: number;
-    tax?: number;
+    name?: string | null;
+    image?: string | null;
+    minimumOrder?: number | null;
+    tax?: number | null;
     categoryLabel?: string;
   };
   ItemDetail: ItemDetailParams;

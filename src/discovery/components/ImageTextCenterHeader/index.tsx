@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useContext, useMemo, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { MenuSection } from '@/discovery/utils/menuSections';
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { ConfigurationContext } from '@/shell/context/Configuration';
+import { LocationContext } from '@/shell/context/Location';
+import type { Restaurant } from '@/shell/graphql/types';
+import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { calculateDistance } from '@/shell/utils/customFunctions';
+import { scale } from '@/shell/utils/scaling';
+
+export interface ImageTextCenterHeaderProps {
+  restaurantName: string;
+  restaurant: Pick<Restaurant, 'location' | 'deliveryTime'> | null | undefined;
+  minimumOrder: number | null | undefined;
+  topaBarData: readonly MenuSection[];
+  selectedLabel: number;
+  changeIndex: (index: number) => void;
+  loading: boolean;
+  iconRadius?: number;
+  iconTouchHeight?: number;
+  tabBarRef?: Ref<FlatList<MenuSection>>;
+}
+
+export function distanceText(
+  restaurant: Pick<Restaurant, 'location'> | null | undefined,
+  location: { latitude: number; longitude: number } | null | undefined,
+): string {
+  const coordinates = restaurant?.location?.coordinates;
+  if (!restaurant || !coordinates || !location) return '...';
+  // The wire order is [longitude, latitude].
+  const km = calculateDistance(Number(coordinates[1]), Number(coordinates[0]), location.latitude, location.longitude);
+  return km.toFixed(2);
+}
+
+function ImageTextCenterHeaderBase({
+  restaurantName,
+  restaurant,
+  minimumOrder,
+  topaBarData,
+  selectedLabel,
+  changeIndex,
+  loading,
+  iconRadius = scale(15),
+  iconTouchHeight = scale(30),
+  tabBarRef,
+}: ImageTextCenterHeaderProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { ThemeValue } = useContext(ThemeContext);
+  const palette = theme[ThemeValue];
+  const style = useMemo(() => styles(palette), [palette]);
+  const { location } = useContext(LocationContext);
+  const { deliveryRate, currencySymbol } = useContext(ConfigurationContext);
+
+  const renderTab = useCallback(
+    ({ item, index }: ListRenderItemInfo<MenuSection>) => {
+      const selected = index === selectedLabel;
+      return (
+        <Pressable
+          testID={`restaurant.tab.${index}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected }}
+          android_ripple={{ color: palette.rippleColor }}
+          onPress={() => changeIndex(index)}
+          style={[style.tab, selected && style.selectedTab]}
+        >
+          <TextDefault H5 center bolder={selected} textColor={selected ? palette.fontFourthColor : palette.gray500}>
+            {item.title}
+          </TextDefault>
+        </Pressable>
+      );
+    },
+    [selectedLabel, changeIndex, palette, style],
+  );
+
+  return (
+    <View style={style.container} testID="restaurant.header">
+      <Pressable
+        testID="restaurant.back"
+        accessibilityRole="button"
+        accessibilityLabel={t('backToRestaurants')}
+        onPress={() => navigation.goBack()}
+        style={[style.backTouch, { borderRadius: iconRadius, height: iconTouchHeight }]}
+      >
+        <MaterialIcons name="arrow-forward" size={scale(22)} color={palette.newIconColor} />
+      </Pressable>
+      <TextDefault H4 bolder numberOfLines={1} style={style.title}>
+        {restaurantName}
+      </TextDefault>
+      <TextDefault style={style.fact}>
+        {`${distanceText(restaurant, location)}km ${t('away')} | ${deliveryRate ?? 0} ${currencySymbol ?? ''} ${t('deliveryCharges')}`}
+      </TextDefault>
+      <TextDefault style={style.fact}>
+        {`${minimumOrder ?? ''} ${currencySymbol ?? ''} ${t('minimum')} | ${t('serviceFeeApply')}`}
+      </TextDefault>
+      <View style={style.timeRow}>
+        <MaterialIcons name="timer" size={scale(16)} color={palette.newIconColor} />
+        <TextDefault style={style.time}>{`${restaurant?.deliveryTime ?? '...'} ${t('Min')}`}</TextDefault>
+      </View>
+      {loading ? null : topaBarData.length === 0 ? (
+        <TextDefault center style={style.noItems}>
+          {t('noItemsExists')}
+        </TextDefault>
+      ) : (
+        <FlatList
+          ref={tabBarRef}
+          testID="restaurant.tabBar"
+          horizontal
+          data={topaBarData as MenuSection[]}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderTab}
+          extraData={selectedLabel}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          onScrollToIndexFailed={(info) => {
+            // Tabs far along may not be laid out yet: get near, then centre once they are.
+            const list = tabBarRef && typeof tabBarRef === 'object' ? tabBarRef.current : null;
+            list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+            setTimeout(() => list?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }), 100);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+export const ImageTextCenterHeader = memo(ImageTextCenterHeaderBase);
+export default ImageTextCenterHeader;
+
+export const styles = (palette?: Palette) =>
+  StyleSheet.create({
+    container: {
+      backgroundColor: palette?.themeBackground ?? 'white',
+      paddingHorizontal: scale(15),
+      paddingTop: scale(10),
+    },
+    backTouch: {
+      width: scale(20),
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    title: { marginTop: scale(5) },
+    fact: { fontSize: scale(14), fontWeight: '500', marginTop: scale(5) },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(5) },
+    time: { fontSize: scale(14), fontWeight: '400', marginStart: scale(4) },
+    tab: {
+      paddingHorizontal: scale(12),
+      paddingVertical: scale(8),
+      marginTop: scale(8),
+    },
+    selectedTab: {
+      borderBottomWidth: scale(3),
+      borderBottomColor: palette?.primary ?? 'white',
+    },
+    noItems: { marginVertical: scale(12) },
+  });

@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CartTag } from '@/discovery/components/CartTag';
+import {
+  foodImage,
+  formatMenuPrice,
+  priceBeforeDiscount,
+  wrapContentAfterWords,
+} from '@/discovery/utils/menuSections';
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { IMAGE_LINK } from '@/shell/constants/images';
+import type { Food } from '@/shell/graphql/types';
+import type { Palette } from '@/shell/theme';
+import { scale } from '@/shell/utils/scaling';
+
+export interface MenuFoodRowProps {
+  food: Food;
+  currencySymbol: string | null | undefined;
+  /** Quantity of the food's first cart line, 0 when it is not in the cart. */
+  cartQuantity: number;
+  palette: Palette;
+  style: ReturnType<typeof styles>;
+  onPress: (food: Food) => void;
+}
+
+function MenuFoodRowBase({ food, currencySymbol, cartQuantity, palette, style, onPress }: MenuFoodRowProps) {
+  const variation = food.variations?.[0];
+  const oldPrice = priceBeforeDiscount(variation);
+  return (
+    <Pressable
+      testID={`restaurant.food.${food._id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(food)}
+      style={({ pressed }) => [style.row, pressed && style.pressed]}
+    >
+      <Image source={{ uri: foodImage(food.image, IMAGE_LINK) }} style={style.image} resizeMode="contain" />
+      <View style={style.texts}>
+        <TextDefault bolder numberOfLines={1}>
+          {food.title}
+        </TextDefault>
+        {food.description ? (
+          <TextDefault small textColor={palette.secondaryText}>
+            {wrapContentAfterWords(food.description)}
+          </TextDefault>
+        ) : null}
+        <View style={style.prices}>
+          <TextDefault bold>{formatMenuPrice(currencySymbol, variation?.price ?? 0)}</TextDefault>
+          {oldPrice !== null ? (
+            <TextDefault small lineOver textColor={palette.secondaryText} style={style.oldPrice}>
+              {formatMenuPrice(currencySymbol, oldPrice)}
+            </TextDefault>
+          ) : null}
+        </View>
+      </View>
+      <MaterialIcons name="add" size={scale(22)} color={palette.main} />
+      {cartQuantity > 0 ? (
+        <CartTag quantity={cartQuantity} palette={palette} testID={`restaurant.cartTag.${food._id}`} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+// Rows redraw only when their own food, price symbol or cart quantity change.
+export const MenuFoodRow = memo(MenuFoodRowBase);
+
+export const styles = (palette?: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: scale(10),
+      paddingHorizontal: scale(15),
+      backgroundColor: palette?.themeBackground ?? 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette?.gray200 ?? 'white',
+    },
+    pressed: { opacity: 0.7 },
+    image: { width: scale(60), height: scale(60), borderRadius: scale(30) },
+    texts: { flex: 1, marginHorizontal: scale(10) },
+    prices: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
+    oldPrice: { marginStart: scale(8) },
+  });

@@ -1,0 +1,12 @@
+import { Dimensions } from 'react-native';
+
+// From the whole device screen, read once.
+const SCREEN_HEIGHT = Dimensions.get('screen').height;
+
+export const TOP_BAR_HEIGHT = SCREEN_HEIGHT * 0.05;
+export const HEADER_MAX_HEIGHT = SCREEN_HEIGHT * 0.4;
+export const HEADER_MIN_HEIGHT = SCREEN_HEIGHT * 0.07 + TOP_BAR_HEIGHT;
+export const SCROLL_RANGE = HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT;
+// The menu list lays out this many cells (headings and rows) at once.
+export const INITIAL_MENU_CELLS = 250;
+export const CATEGORY_JUMP_DELAY_MS = 1000;

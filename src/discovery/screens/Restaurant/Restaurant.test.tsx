@@ -1,0 +1,243 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, SectionList, type AlertButton } from 'react-native';
+
+import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
+import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
+import type { Restaurant as RestaurantRecord } from '@/shell/graphql/types';
+import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+
+import { Restaurant } from './index';
+
+const kebab = aFood({ _id: 'food-kebab', title: 'Kebab', price: 25, discounted: 5 });
+const meal = aFood({ _id: 'food-meal', title: 'Meal Deal', price: 30 });
+const fries = aFood({ _id: 'food-fries', title: 'Fries', isActive: null });
+const hidden = aFood({ _id: 'food-hidden', title: 'Hidden', isActive: false });
+
+const menu = aRestaurant({
+  _id: 'rest-1',
+  name: 'Brasvik Downtown',
+  openingTimes: ALWAYS_OPEN,
+  categories: [
+    aCategory('grills', [kebab, hidden]),
+    aCategory('Offers', [meal]),
+    aCategory('sides and more', [fries]),
+    aCategory('Empty', [hidden]),
+  ],
+});
+
+function menuMock(result: { restaurant: RestaurantRecord | null } | Error) {
+  return {
+    request: { query: restaurantQuery, variables: { id: 'rest-1' } },
+    ...(result instanceof Error ? { error: result } : { result: { data: result } }),
+  };
+}
+
+function renderMenu({
+  restaurant = menu as RestaurantRecord | null,
+  error,
+  params = {},
+  user = {},
+}: {
+  restaurant?: RestaurantRecord | null;
+  error?: Error;
+  params?: Record<string, unknown>;
+  user?: Record<string, unknown>;
+} = {}) {
+  return renderScreen(
+    Restaurant as never,
+    { name: 'Restaurant', params: { _id: 'rest-1', ...params } },
+    {
+      apolloMocks: [menuMock(error ?? { restaurant })],
+      location: { location: { label: 'Home', latitude: 30.0, longitude: 31.2, deliveryAddress: 'Cairo' } },
+      user: user as never,
+    },
+  );
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+function pressAlertButton(call: number, text: string) {
+  const buttons = alertSpy.mock.calls[call][2] as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button "${text}"`);
+  return act(async () => {
+    await button.onPress?.();
+  });
+}
+
+describe('Restaurant menu', () => {
+  it('shows the header facts and the sections with "Offers" first', async () => {
+    renderMenu({ params: { name: 'Downtown branch', minimumOrder: 75 } });
+    expect(await screen.findByTestId('restaurant.section.Offers')).toBeTruthy();
+    expect(screen.getByText('Downtown branch')).toBeTruthy();
+    expect(screen.getByText(/^0\.00km away \| 20 E£ Delivery Charges$/)).toBeTruthy();
+    expect(screen.getByText(/^75 E£ Minimum \| Service Fee applies$/)).toBeTruthy();
+    expect(screen.getByText('30 Minute')).toBeTruthy();
+
+    const tabs = [0, 1, 2].map((index) => screen.getByTestId(`restaurant.tab.${index}`));
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.queryByTestId('restaurant.tab.3')).toBeNull();
+    expect(screen.getByText('Grills')).toBeTruthy();
+    expect(screen.getByText('Sides And More')).toBeTruthy();
+
+    expect(screen.getByTestId('restaurant.food.food-fries')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant.food.food-hidden')).toBeNull();
+    const discountedRow = within(screen.getByTestId('restaurant.food.food-kebab'));
+    expect(discountedRow.getByText('E£ 25.00')).toBeTruthy();
+    expect(discountedRow.getByText('E£ 30.00')).toBeTruthy();
+    const plainRow = within(screen.getByTestId('restaurant.food.food-meal'));
+    expect(plainRow.getAllByText(/E£/)).toHaveLength(1);
+  });
+
+  it('shows the loading form of the header while the menu loads', () => {
+    renderMenu({ params: { name: 'Downtown branch' } });
+    expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
+    expect(screen.getByText(/^\.\.\.km away/)).toBeTruthy();
+    expect(screen.getByText('... Minute')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant.tabBar')).toBeNull();
+  });
+
+  it.each([
+    ['the first server message', new CombinedGraphQLErrors({ errors: [{ message: 'Unknown restaurant' }] }), 'Unknown restaurant'],
+    ['the message of a plain error', new Error('Network request failed'), 'Network request failed'],
+    ['the fallback for an error without a message', new Error(''), 'An error occurred. Please try again'],
+  ])('shows %s when the menu fails', async (_name, error, text) => {
+    renderMenu({ error });
+    expect(await screen.findByTestId('textError')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
+    expect(screen.queryByText('{}')).toBeNull();
+  });
+
+  it('shows the error view when the server knows no such restaurant', async () => {
+    renderMenu({ restaurant: null });
+    expect(await screen.findByTestId('errorView')).toBeTruthy();
+  });
+
+  it('shows the empty tab text for a menu without active foods', async () => {
+    renderMenu({ restaurant: aRestaurant({ openingTimes: ALWAYS_OPEN, categories: [aCategory('Empty', [hidden])] }) });
+    expect(await screen.findByText('No items exists')).toBeTruthy();
+  });
+
+  it('selects a tapped tab and scrolls the list to its section', async () => {
+    const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    renderMenu();
+    fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
+    expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true);
+    expect(scrollSpy).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, viewPosition: 0, animated: true }));
+    expect(scrollSpy.mock.calls[0][0].viewOffset).toBeLessThan(0);
+
+    scrollSpy.mockClear();
+    fireEvent.press(screen.getByTestId('restaurant.tab.2'));
+    expect(scrollSpy).not.toHaveBeenCalled();
+    scrollSpy.mockRestore();
+  });
+
+  it('jumps to the asked category 1000 ms after the menu arrives', async () => {
+    jest.useFakeTimers();
+    const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    renderMenu({ params: { categoryLabel: 'sides and more' } });
+    await screen.findByTestId('restaurant.tab.2');
+    act(() => jest.advanceTimersByTime(999));
+    expect(scrollSpy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollSpy).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2 }));
+    expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true);
+    scrollSpy.mockRestore();
+  });
+
+  it('shows the view-cart bar while the cart holds anything and opens the cart', async () => {
+    const { navigationRef } = renderMenu({ user: { cartCount: 3, restaurant: 'another' } });
+    expect(await screen.findByText('VIEW YOUR CART')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('restaurant.viewCart'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Cart'));
+  });
+
+  it('draws a cart tag with the quantity on foods already in the cart', async () => {
+    const checkItemCart = (id: string) =>
+      id === 'food-kebab' ? { exist: true, quantity: 2, key: 'k' } : { exist: false, quantity: 0 };
+    renderMenu({ user: { checkItemCart } });
+    expect(await screen.findByTestId('restaurant.cartTag.food-kebab')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant.cartTag.food-meal')).toBeNull();
+    expect(screen.queryByTestId('restaurant.viewCart')).toBeNull();
+  });
+});
+
+describe('tapping a food', () => {
+  it.each([
+    ['a cart without a restaurant: clears it, then opens the item', null, 1],
+    ['a cart of this restaurant: opens the item at once', 'rest-1', 0],
+  ])('%s', async (_name, cartRestaurant, clears) => {
+    const clearCart = jest.fn(async () => undefined);
+    const { navigationRef } = renderMenu({ user: { restaurant: cartRestaurant, clearCart } });
+    fireEvent.press(await screen.findByTestId('restaurant.food.food-kebab'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('ItemDetail'));
+    expect(clearCart).toHaveBeenCalledTimes(clears);
+    expect(alertSpy).not.toHaveBeenCalled();
+    const params = navigationRef.getCurrentRoute()?.params as { food: { _id: string; restaurant: string; restaurantName: string }; restaurant: string };
+    expect(params.restaurant).toBe('rest-1');
+    expect(params.food).toEqual(expect.objectContaining({ _id: 'food-kebab', restaurant: 'rest-1', restaurantName: 'Brasvik Downtown' }));
+  });
+
+  it('asks before emptying a cart of another restaurant; Cancel leaves it', async () => {
+    const clearCart = jest.fn(async () => undefined);
+    const { navigationRef } = renderMenu({ user: { restaurant: 'rest-2', clearCart } });
+    fireEvent.press(await screen.findByTestId('restaurant.food.food-kebab'));
+    expect(alertSpy).toHaveBeenCalledWith(
+      '',
+      expect.stringContaining('items you`ve added to cart will be cleared'),
+      expect.any(Array),
+      { cancelable: false },
+    );
+    await pressAlertButton(0, 'Cancel');
+    expect(clearCart).not.toHaveBeenCalled();
+    expect(currentRouteName(navigationRef)).toBe('Restaurant');
+  });
+
+  it('empties the cart on OK before opening the item', async () => {
+    const order: string[] = [];
+    const clearCart = jest.fn(async () => {
+      order.push('cleared');
+    });
+    const { navigationRef } = renderMenu({ user: { restaurant: 'rest-2', clearCart } });
+    fireEvent.press(await screen.findByTestId('restaurant.food.food-kebab'));
+    await pressAlertButton(0, 'OK');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('ItemDetail'));
+    expect(order).toEqual(['cleared']);
+  });
+});
+
+describe('a closed restaurant', () => {
+  const closed = aRestaurant({ ...menu, isAvailable: false });
+
+  it('greets with the fixed closed alert and its two buttons', async () => {
+    renderMenu({ restaurant: closed });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['', 'Restaurant Closed at the moment']);
+    expect((alertSpy.mock.calls[0][2] as AlertButton[]).map((button) => button.text)).toEqual([
+      'Go back to restaurants',
+      'See Menu',
+    ]);
+  });
+
+  it('opens no item on a food tap', async () => {
+    const { navigationRef } = renderMenu({ restaurant: closed });
+    fireEvent.press(await screen.findByTestId('restaurant.food.food-kebab'));
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(alertSpy.mock.calls[1][1]).toBe('Restaurant Closed at the moment');
+    await pressAlertButton(1, 'See Menu');
+    expect(currentRouteName(navigationRef)).toBe('Restaurant');
+  });
+
+  it('treats hours without a slot for now as closed', async () => {
+    renderMenu({ restaurant: aRestaurant({ ...menu, openingTimes: [] }) });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+  });
+});

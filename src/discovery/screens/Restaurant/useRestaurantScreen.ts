@@ -1,0 +1,240 @@
+import { NetworkStatus } from '@apollo/client';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StatusBar, type FlatList, type SectionList, type ViewToken } from 'react-native';
+
+import {
+  CATEGORY_JUMP_DELAY_MS,
+  HEADER_MAX_HEIGHT,
+  HEADER_MIN_HEIGHT,
+  SCROLL_RANGE,
+  TOP_BAR_HEIGHT,
+} from '@/discovery/constants/menuLayout';
+import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
+import { errorText } from '@/discovery/utils/errorMessage';
+import { foodTapRoad } from '@/discovery/utils/foodTap';
+import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
+import {
+  initialTabSync,
+  reduceTabSync,
+  type TabSyncAction,
+  type TabSyncEffect,
+} from '@/discovery/utils/tabSync';
+import { Analytics } from '@/shell/analytics';
+import { ConfigurationContext } from '@/shell/context/Configuration';
+import { useUserContext } from '@/shell/context/User';
+import type { Food } from '@/shell/graphql/types';
+import { useRestaurant } from '@/shell/hooks/useRestaurant';
+import type { ScreenProps } from '@/shell/navigation/routes';
+import { theme, ThemeContext } from '@/shell/theme';
+
+export type MenuFood = Food & { restaurant: string; restaurantName: string };
+/** A list row: a food, or an empty place of the Popular section. */
+export type MenuRow = Food | null;
+
+// Fixed English texts of the alert that greets a closed restaurant.
+const CLOSED_ON_ARRIVAL = {
+  message: 'Restaurant Closed at the moment',
+  back: 'Go back to restaurants',
+  stay: 'See Menu',
+};
+
+export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaurant'>) {
+  const { _id, name, minimumOrder, categoryLabel } = route.params;
+  const { t } = useTranslation();
+  const { ThemeValue } = useContext(ThemeContext);
+  const palette = theme[ThemeValue];
+  const { currencySymbol } = useContext(ConfigurationContext);
+  const { restaurant: cartRestaurant, cartCount, checkItemCart, clearCart } = useUserContext();
+  const analytics = Analytics();
+
+  const { data, refetch, networkStatus, loading, error } = useRestaurant(_id);
+  const restaurant = data?.restaurant ?? null;
+  const initialLoading = loading && networkStatus !== NetworkStatus.refetch;
+
+  // Built once per menu answer, not on every scroll-driven redraw.
+  const sections = useMemo(() => buildMenuSections(restaurant?.categories), [restaurant?.categories]);
+
+  const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
+  const tabBarRef = useRef<FlatList<MenuSection>>(null);
+  const [tabSync, setTabSync] = useState(initialTabSync);
+  const tabSyncRef = useRef(tabSync);
+
+  const runEffect = useCallback((effect: TabSyncEffect) => {
+    if (effect.type === 'scrollToSection') {
+      listRef.current?.scrollToLocation({
+        sectionIndex: effect.index,
+        itemIndex: 0,
+        viewPosition: 0,
+        viewOffset: -SCROLL_RANGE,
+        animated: true,
+      });
+    } else {
+      tabBarRef.current?.scrollToIndex({ index: effect.index, viewPosition: 0.5, animated: true });
+    }
+  }, []);
+
+  const dispatch = useCallback(
+    (action: TabSyncAction) => {
+      const { state, effects } = reduceTabSync(tabSyncRef.current, action);
+      if (state !== tabSyncRef.current) {
+        tabSyncRef.current = state;
+        setTabSync(state);
+      }
+      effects.forEach(runEffect);
+    },
+    [runEffect],
+  );
+
+  const changeIndex = useCallback((index: number) => dispatch({ type: 'tap', index }), [dispatch]);
+
+  // Stable for the list's whole life, which it requires of this handler.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
+      const first = viewableItems[0] as (ViewToken<MenuRow> & { section?: MenuSection }) | undefined;
+      dispatch({ type: 'visibleRowsChanged', firstSectionIndex: first?.section?.index ?? null });
+    },
+    [dispatch],
+  );
+
+  const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
+      console.warn('Scroll to index failed');
+      const responder = listRef.current?.getScrollResponder();
+      responder?.scrollTo({ y: info.highestMeasuredFrameIndex * info.averageItemLength, animated: true });
+    },
+    [],
+  );
+
+  // Each new menu answer: the closed alert, then the jump to the asked category.
+  const handledData = useRef<typeof data>(undefined);
+  const jumpTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    if (!data?.restaurant || handledData.current === data) return;
+    handledData.current = data;
+    if (!isRestaurantOpen(data.restaurant)) {
+      showChoiceAlert(
+        CLOSED_ON_ARRIVAL.message,
+        { text: CLOSED_ON_ARRIVAL.back, onPress: () => navigation.goBack() },
+        { text: CLOSED_ON_ARRIVAL.stay },
+      );
+    }
+    const target = findSectionIndex(sections, categoryLabel);
+    if (target >= 0) {
+      const selectedWhenLoaded = tabSyncRef.current.selectedLabel;
+      jumpTimers.current.push(
+        setTimeout(() => dispatch({ type: 'jump', index: target, selectedWhenLoaded }), CATEGORY_JUMP_DELAY_MS),
+      );
+    }
+  }, [data, sections, categoryLabel, dispatch, navigation]);
+
+  useEffect(() => {
+    const timers = jumpTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const openItem = useCallback(
+    (food: MenuFood) => {
+      if (!restaurant) return;
+      navigation.navigate('ItemDetail', {
+        food,
+        addons: restaurant.addons,
+        options: restaurant.options,
+        restaurant: restaurant._id,
+      });
+    },
+    [navigation, restaurant],
+  );
+
+  const onPressItem = useCallback(
+    async (food: MenuFood) => {
+      const road = foodTapRoad(isRestaurantOpen(restaurant), cartRestaurant, food.restaurant);
+      if (road === 'closed') {
+        showChoiceAlert(
+          t('restaurantClosed'),
+          { text: t('backToRestaurants'), onPress: () => navigation.goBack() },
+          { text: t('seeMenu') },
+        );
+        return;
+      }
+      if (road === 'confirmClearCart') {
+        showChoiceAlert(
+          t('clearCartText'),
+          { text: t('Cancel') },
+          {
+            text: t('okText'),
+            onPress: async () => {
+              await clearCart();
+              openItem(food);
+            },
+          },
+        );
+        return;
+      }
+      if (road.clearFirst) await clearCart();
+      openItem(food);
+    },
+    [restaurant, cartRestaurant, t, navigation, clearCart, openItem],
+  );
+
+  const onPressFood = useCallback(
+    (food: Food) => {
+      if (!restaurant) return;
+      void onPressItem({ ...food, restaurant: restaurant._id, restaurantName: restaurant.name });
+    },
+    [onPressItem, restaurant],
+  );
+
+  const tagCart = useCallback((foodId: string) => {
+    const line = checkItemCart?.(foodId);
+    return line?.exist ? line.quantity : 0;
+  }, [checkItemCart]);
+
+  const onRefresh = useCallback(() => {
+    if (networkStatus === NetworkStatus.ready) refetch().catch(() => undefined);
+  }, [networkStatus, refetch]);
+
+  useEffect(() => {
+    void analytics.track(analytics.events.NAVIGATE_TO_RESTAURANTS);
+    // Once, on the first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(palette.menuBar);
+      StatusBar.setBarStyle(ThemeValue === 'Dark' ? 'light-content' : 'dark-content');
+    }, [palette.menuBar, ThemeValue]),
+  );
+
+  return {
+    palette,
+    t,
+    title: name || restaurant?.name || '',
+    minimumOrder: minimumOrder ?? restaurant?.minimumOrder,
+    restaurant,
+    initialLoading,
+    errorMessage: error ? errorText(error, t('errorOccured')) : null,
+    missingRestaurant: !initialLoading && !error && !restaurant,
+    sections,
+    selectedLabel: tabSync.selectedLabel,
+    changeIndex,
+    listRef,
+    tabBarRef,
+    onViewableItemsChanged,
+    onMomentumScrollEnd,
+    onScrollToIndexFailed,
+    onPressFood,
+    tagCart,
+    currencySymbol,
+    cartCount,
+    openCart: useCallback(() => navigation.navigate('Cart'), [navigation]),
+    refreshing: networkStatus === NetworkStatus.refetch,
+    onRefresh,
+    loadingInset: HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT - TOP_BAR_HEIGHT,
+  };
+}
