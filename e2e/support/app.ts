@@ -99,6 +99,8 @@ export async function withApp(t: TestContext, options: SessionOptions, run: (app
       mkdirSync(SCREENSHOTS_DIR, { recursive: true });
       const file = join(SCREENSHOTS_DIR, `${t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      // What broke inside the page is usually the real cause.
+      for (const message of pageErrors) console.error(`page error: ${message}`);
       throw error;
     }
   } finally {
