@@ -27,6 +27,19 @@ export const languageResources = {
   ar: { translation: ar },
 };
 
+// Ready at load with the built-in tables, so a screen drawn before the set-up has chosen the
+// language (the root does not wait for it) shows English and draws again when it switches.
+i18n.use(initReactI18next).init({
+  resources: languageResources,
+  lng: FALLBACK_LANGUAGE,
+  fallbackLng: FALLBACK_LANGUAGE,
+  interpolation: { escapeValue: false },
+  // Flat tables: some keys are whole phrases ("3+ Rating"), none is a path.
+  keySeparator: false,
+  nsSeparator: false,
+  initAsync: false,
+});
+
 export async function getStoredLanguage(): Promise<string | undefined> {
   try {
     const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
@@ -77,15 +90,7 @@ export async function setUpI18n(): Promise<void> {
   const stored = await getStoredLanguage();
   try {
     const language = stored || deviceLanguage() || FALLBACK_LANGUAGE;
-    await i18n.use(initReactI18next).init({
-      resources: languageResources,
-      lng: language,
-      fallbackLng: FALLBACK_LANGUAGE,
-      interpolation: { escapeValue: false },
-      // Keys are whole phrases at times ("3+ Rating"), never paths.
-      keySeparator: false,
-      nsSeparator: false,
-    });
+    await i18n.changeLanguage(language);
     await syncDirection(language);
     if (language !== stored) {
       await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
