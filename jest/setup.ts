@@ -5,3 +5,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native-maps ships no Jest mock and needs its native module; the map module's browser
+// panel (same props and ref) stands in for it.
+jest.mock('@/location/components/Map/MapView', () =>
+  jest.requireActual('@/location/components/Map/MapView.web'),
+);

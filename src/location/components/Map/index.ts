@@ -1,6 +1,6 @@
 export { MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView';
 export { customMapStyle, mapStyle } from './mapStyles';
-export { regionForCoordinates, spanForZoom } from './projection';
+export { regionForCoordinates, sameRegion, spanForZoom } from './projection';
 export type {
   EdgePadding,
   FitToCoordinatesOptions,
