@@ -91,6 +91,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const { location, setLocation } = useContext(LocationContext);
   const client = useApolloClient();
   const { t } = useTranslation();
+  const analytics = Analytics();
 
   const {
     data,
@@ -111,12 +112,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const phone = profile?.phone;
   useEffect(() => {
     if (!userId) return;
-    const analytics = Analytics();
     (async () => {
       await analytics.identify({ userId, name, email, phone }, userId);
       await analytics.track(analytics.events.USER_RECONNECTED, { userId });
     })().catch((error: unknown) => console.warn('error reporting user', messageOf(error)));
-  }, [userId, name, email, phone]);
+  }, [analytics, userId, name, email, phone]);
 
   const [store] = useState(createCartStore);
   const { cart, restaurant } = useSyncExternalStore(store.subscribe, store.getSnapshot);

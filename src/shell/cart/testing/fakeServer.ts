@@ -1,6 +1,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
-import { getMainDefinition, offsetLimitPagination } from '@apollo/client/utilities';
+import { getMainDefinition } from '@apollo/client/utilities';
 import { Observable, type Observer } from 'rxjs';
+
+import { typePolicies } from '@/shell/apollo/typePolicies';
 
 type Answer = Record<string, unknown>;
 type Handler = (operationName: string, variables: OperationVariables) => Answer | Promise<Answer>;
@@ -52,9 +54,7 @@ export function fakeServer(handler: Handler) {
 
   const client = new ApolloClient({
     link,
-    cache: new InMemoryCache({
-      typePolicies: { Query: { fields: { orders: offsetLimitPagination() } } },
-    }),
+    cache: new InMemoryCache({ typePolicies }),
     devtools: { enabled: false },
   });
 
