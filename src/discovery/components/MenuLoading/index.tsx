@@ -1,26 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useFade } from '@/discovery/hooks/useFade';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
 const ROWS = Array.from({ length: 10 }, (_value, index) => index);
-const FADE_PERIOD_MS = 600;
 
 /** Ten fading placeholder rows while the menu loads. */
 export function MenuLoading({ palette, topInset }: { palette: Palette; topInset: number }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: FADE_PERIOD_MS / 2, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_PERIOD_MS / 2, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFade();
 
   const block = { backgroundColor: palette.gray };
   return (

@@ -1,8 +1,81 @@
-import type { ScreenProps } from '@/shell/navigation/routes';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function Main({ route }: ScreenProps<'Main'>) {
-  return <PlaceholderScreen name={route.name} />;
+import { ChooseBranchModal } from '@/discovery/components/ChooseBranchModal';
+import { ErrorView } from '@/discovery/components/ErrorView';
+import { MainLoadingUI } from '@/discovery/components/MainLoadingUI';
+import { MainRestaurantCard } from '@/discovery/components/MainRestaurantCard';
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+import type { ScreenProps } from '@/shell/navigation/routes';
+import type { Palette } from '@/shell/theme';
+import { scale, verticalScale } from '@/shell/utils/scaling';
+
+import { useMain } from './useMain';
+
+function MainScreen({ navigation }: ScreenProps<'Main'>) {
+  const { t } = useTranslation();
+  const home = useMain(navigation);
+  const style = useMemo(() => styles(home.palette), [home.palette]);
+
+  if (home.previewFailed) return <ErrorView />;
+
+  const emptyView = () =>
+    home.loadingEmpty ? (
+      <MainLoadingUI />
+    ) : (
+      <View style={style.emptyCenter}>
+        <View style={style.emptyBox} testID="main.empty">
+          <TextDefault H4 bold center>
+            {t('notAvailableinYourArea')}
+          </TextDefault>
+          <TextDefault center>{t('noRestaurant')}</TextDefault>
+        </View>
+      </View>
+    );
+
+  return (
+    <View style={style.screen} testID="main.screen">
+      {home.noBranches ? (
+        emptyView()
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
+          {/* The offer carousel and the category grid take this place. */}
+          {home.menuLoading ? <MainLoadingUI /> : null}
+          {home.orderLoading ? (
+            <MainLoadingUI />
+          ) : (
+            <MainRestaurantCard
+              title="branchesNearBy"
+              orders={home.mostOrdered}
+              loading={home.orderLoading}
+              error={home.orderError}
+            />
+          )}
+        </ScrollView>
+      )}
+      <ChooseBranchModal {...home.dialog} />
+    </View>
+  );
 }
 
+// Draws again only for its own state and the contexts it reads.
+export const Main = memo(MainScreen);
 export default Main;
+
+export const styles = (palette?: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette?.themeBackground ?? 'white' },
+    emptyCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyBox: {
+      width: '85%',
+      height: verticalScale(130),
+      justifyContent: 'center',
+      gap: scale(8),
+      padding: scale(10),
+      borderRadius: scale(10),
+      borderWidth: 1,
+      backgroundColor: palette?.newBackground ?? 'white',
+      borderColor: palette?.gray200 ?? 'white',
+    },
+  });

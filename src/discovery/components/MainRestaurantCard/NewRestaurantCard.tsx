@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TextDefault } from '@/shell/components/Text/TextDefault';
+import type { RestaurantPreview } from '@/shell/graphql/types';
+import type { ScreenNavigation } from '@/shell/navigation/routes';
+import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { scale } from '@/shell/utils/scaling';
+
+function NewRestaurantCardBase(branch: RestaurantPreview) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<ScreenNavigation>();
+  const palette = theme[useContext(ThemeContext).ThemeValue];
+  const style = useMemo(() => styles(palette), [palette]);
+  return (
+    <Pressable
+      testID="main.restaurantCard"
+      accessibilityRole="button"
+      accessibilityLabel={branch.name}
+      style={style.card}
+      onPress={() => navigation.navigate('Restaurant', { ...branch })}
+    >
+      <Image source={branch.image ? { uri: branch.image } : undefined} style={style.image} resizeMode="cover" />
+      <View style={style.texts}>
+        <TextDefault H4 bold numberOfLines={1}>
+          {branch.name}
+        </TextDefault>
+        <TextDefault numberOfLines={1} textColor={palette.secondaryText}>
+          {(branch.tags ?? []).join(',')}
+        </TextDefault>
+        <View style={style.timeRow}>
+          <MaterialIcons name="access-time" size={scale(14)} color={palette.newIconColor} />
+          <TextDefault style={style.time}>{`${branch.deliveryTime ?? ''} ${t('min')}`}</TextDefault>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NewRestaurantCard = memo(NewRestaurantCardBase);
+
+export const styles = (palette?: Palette) =>
+  StyleSheet.create({
+    card: {
+      width: scale(270),
+      height: '100%',
+      marginEnd: scale(12),
+      borderRadius: scale(10),
+      overflow: 'hidden',
+      backgroundColor: palette?.themeBackground ?? 'white',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette?.gray200 ?? 'white',
+    },
+    image: { height: '65%', width: '100%', backgroundColor: palette?.gray100 ?? 'white' },
+    texts: { height: '35%', padding: scale(8), justifyContent: 'space-around' },
+    timeRow: { flexDirection: 'row', alignItems: 'center' },
+    time: { marginStart: scale(4) },
+  });

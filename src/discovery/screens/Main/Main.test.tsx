@@ -1,0 +1,208 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { ChooseBranchModal } from '@/discovery/components/ChooseBranchModal';
+import { aBranch, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
+import type { DeliveryLocation } from '@/shell/context/Location';
+import {
+  mostOrderedRestaurantsQuery,
+  recentOrderRestaurantsQuery,
+  restaurant as restaurantQuery,
+  restaurantListPreview,
+} from '@/shell/graphql/queries';
+import type { RestaurantPreview } from '@/shell/graphql/types';
+import type { ScreenProps } from '@/shell/navigation/routes';
+import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+
+import { Main } from './index';
+import { useMain } from './useMain';
+
+const HERE: DeliveryLocation = { label: 'Home', latitude: 30.05, longitude: 31.23, deliveryAddress: 'Cairo' };
+
+interface Scenario {
+  location?: DeliveryLocation;
+  isLoggedIn?: boolean;
+  recent?: RestaurantPreview[];
+  mostOrdered?: RestaurantPreview[];
+  previewError?: Error;
+}
+
+function homeMocks({ recent = [], mostOrdered = [], previewError }: Scenario) {
+  const sent = { preview: jest.fn(), recent: jest.fn(), mostOrdered: jest.fn(), menu: jest.fn() };
+  const any = () => true;
+  const mocks = [
+    {
+      request: { query: restaurantListPreview, variables: any },
+      maxUsageCount: Infinity,
+      ...(previewError
+        ? { error: previewError }
+        : {
+            result: (variables: Record<string, unknown>) => {
+              sent.preview(variables);
+              return { data: { nearByRestaurantsPreview: { __typename: 'RestaurantPreviewInfo', offers: [], sections: [], restaurants: [] } } };
+            },
+          }),
+    },
+    {
+      request: { query: recentOrderRestaurantsQuery, variables: any },
+      maxUsageCount: Infinity,
+      result: (variables: Record<string, unknown>) => {
+        sent.recent(variables);
+        return { data: { recentOrderRestaurantsPreview: recent } };
+      },
+    },
+    {
+      request: { query: mostOrderedRestaurantsQuery, variables: any },
+      maxUsageCount: Infinity,
+      result: (variables: Record<string, unknown>) => {
+        sent.mostOrdered(variables);
+        return { data: { mostOrderedRestaurantsPreview: mostOrdered } };
+      },
+    },
+    {
+      request: { query: restaurantQuery, variables: any },
+      maxUsageCount: Infinity,
+      result: (variables: Record<string, unknown>) => {
+        sent.menu(variables);
+        const id = variables.id as string | undefined;
+        return {
+          data: {
+            restaurant: id
+              ? aRestaurant({ _id: id, categories: [aCategory('Offers', [aFood({ _id: 'offer-1' })]), aCategory('Appetizers', [aFood()])] })
+              : null,
+          },
+        };
+      },
+    },
+  ];
+  return { mocks, sent };
+}
+
+function renderHome(scenario: Scenario, Screen: unknown = Main) {
+  const { mocks, sent } = homeMocks(scenario);
+  const result = renderScreen(Screen as never, { name: 'Main' }, {
+    apolloMocks: mocks,
+    location: { location: scenario.location ?? HERE },
+    user: { isLoggedIn: scenario.isLoggedIn ?? false },
+  });
+  return { ...result, sent };
+}
+
+// Stands in for the tiles and View More that arrive with their own components.
+function HomeRoads({ navigation }: ScreenProps<'Main'>) {
+  const home = useMain(navigation);
+  return (
+    <>
+      <Pressable testID="probe.tile" onPress={() => home.handelSelectMenuCategory('Appetizers')} />
+      <Pressable testID="probe.banner" onPress={() => home.handelSelectMenuCategory('Offers')} />
+      <Pressable testID="probe.viewMore" onPress={home.onTapViewMore} />
+      <ChooseBranchModal {...home.dialog} />
+    </>
+  );
+}
+
+const r1 = aBranch({ _id: 'r1', name: 'Recent One' });
+const r2 = aBranch({ _id: 'r2', name: 'Recent Two' });
+const m1 = aBranch({ _id: 'm1', name: 'Zamalek', tags: ['Free Delivery', 'Grill'] });
+const m2 = aBranch({ _id: 'm2', name: 'Maadi' });
+
+function routeParams(navigationRef: ReturnType<typeof renderHome>['navigationRef']) {
+  return navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+}
+
+describe('Main', () => {
+  it('sends only the most-ordered query for a guest and opens a card\'s branch', async () => {
+    const { sent, navigationRef } = renderHome({ mostOrdered: [m1] });
+    expect(await screen.findByText('Zamalek')).toBeTruthy();
+    expect(screen.getByText('Branches NearBy')).toBeTruthy();
+    expect(screen.getByText('Free Delivery,Grill')).toBeTruthy();
+    expect(sent.recent).not.toHaveBeenCalled();
+    expect(sent.mostOrdered).toHaveBeenCalledWith({ latitude: 30.05, longitude: 31.23 });
+    await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'm1' }));
+
+    fireEvent.press(screen.getByTestId('main.restaurantCard'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
+    expect(routeParams(navigationRef)).toEqual(expect.objectContaining({ _id: 'm1', name: 'Zamalek', minimumOrder: 50 }));
+  });
+
+  it.each([
+    ['latitude', { ...HERE, latitude: 0 }, { latitude: null, longitude: 31.23 }, { latitude: 0, longitude: 31.23 }],
+    ['longitude', { ...HERE, longitude: 0 }, { latitude: 30.05, longitude: null }, { latitude: 30.05, longitude: 0 }],
+  ])('sends a %s of 0 as null in the preview query only', async (_name, location, preview, branches) => {
+    const { sent } = renderHome({ location, isLoggedIn: true, mostOrdered: [m1] });
+    await waitFor(() => expect(sent.preview).toHaveBeenCalledWith({ ...preview, shopType: null }));
+    expect(sent.recent).toHaveBeenCalledWith(branches);
+    expect(sent.mostOrdered).toHaveBeenCalledWith(branches);
+  });
+
+  it('shows the error view alone when the preview query fails', async () => {
+    renderHome({ mostOrdered: [m1], previewError: new Error('offline') });
+    expect(await screen.findByTestId('errorView')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('main.screen')).toBeNull();
+  });
+
+  it('shows the empty state once no branch is known', async () => {
+    renderHome({ isLoggedIn: true });
+    expect(screen.getByTestId('main.loading')).toBeTruthy();
+    expect(await screen.findByText('We are not currently available in your area')).toBeTruthy();
+    expect(screen.getByText('No restaurant currently offers delivery in your area')).toBeTruthy();
+  });
+});
+
+describe('Main roads to a menu', () => {
+  it('opens the recent branch at the tile\'s category when one branch of each is known', async () => {
+    const { navigationRef, sent } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1] }, HomeRoads);
+    await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'r1' }));
+    fireEvent.press(screen.getByTestId('probe.tile'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
+    expect(routeParams(navigationRef)).toEqual(expect.objectContaining({ _id: 'r1', categoryLabel: 'Appetizers' }));
+  });
+
+  it('opens View More without a category', async () => {
+    const { navigationRef, sent } = renderHome({ mostOrdered: [m1] }, HomeRoads);
+    await waitFor(() => expect(sent.mostOrdered).toHaveBeenCalled());
+    await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'm1' }));
+    fireEvent.press(screen.getByTestId('probe.viewMore'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
+    expect(routeParams(navigationRef).categoryLabel).toBeUndefined();
+  });
+
+  it('offers the most-ordered branches in the dialog and passes the banner\'s label on', async () => {
+    const { navigationRef } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1, m2] }, HomeRoads);
+    await screen.findByTestId('probe.banner');
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('probe.banner'));
+      expect(screen.getByText('Please choose a branch')).toBeTruthy();
+    });
+    expect(screen.getByText('Zamalek Branch')).toBeTruthy();
+    expect(screen.queryByText('Recent One Branch')).toBeNull();
+    fireEvent.press(screen.getByTestId('chooseBranch.branch.m2'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
+    expect(routeParams(navigationRef)).toEqual(expect.objectContaining({ _id: 'm2', categoryLabel: 'Offers' }));
+  });
+
+  it('offers the recent branches when only the recent list has several', async () => {
+    renderHome({ isLoggedIn: true, recent: [r1, r2], mostOrdered: [m1] }, HomeRoads);
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('probe.tile'));
+      expect(screen.getByText('Recent Two Branch')).toBeTruthy();
+    });
+    expect(screen.queryByText('Zamalek Branch')).toBeNull();
+  });
+
+  it.each(['chooseBranch.close', 'chooseBranch.backdrop'])('closes the dialog with %s; View More then opens it without a category', async (control) => {
+    const { navigationRef } = renderHome({ mostOrdered: [m1, m2] }, HomeRoads);
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('probe.tile'));
+      expect(screen.getByText('Please choose a branch')).toBeTruthy();
+    });
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(screen.queryByText('Please choose a branch')).toBeNull());
+    // Reopened by View More, a choice now carries no category.
+    fireEvent.press(screen.getByTestId('probe.viewMore'));
+    fireEvent.press(await screen.findByTestId('chooseBranch.branch.m1'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
+    expect(routeParams(navigationRef).categoryLabel).toBe('');
+  });
+});
