@@ -1,5 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
-import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { getTrackingPermissionsAsync } from '@/shell/platform/trackingPermission';
 
 import type { AnalyticsEvent } from './events';
 
@@ -14,8 +14,8 @@ let started: Promise<void> | null = null;
 async function ready(apiKey: string | null | undefined): Promise<boolean> {
   if (!apiKey) return false;
   if (!started) {
-    const { status } = await getTrackingPermissionsAsync();
-    if (status !== 'granted') return false;
+    const permission = await getTrackingPermissionsAsync();
+    if (permission?.status !== 'granted') return false;
     started ??= amplitude.init(apiKey).promise.catch((failure: unknown) => {
       started = null;
       throw failure;

@@ -29,7 +29,8 @@ jest.mock('expo-tracking-transparency', () => ({ getTrackingPermissionsAsync: je
 
 const sdk = jest.mocked(amplitude);
 const permission = jest.mocked(getTrackingPermissionsAsync);
-const answer = (status: string) => permission.mockResolvedValue({ status } as never);
+const answer = (status?: string) =>
+  permission.mockResolvedValue((status ? { status } : undefined) as never);
 
 function useAnalyticsWith(key: string | null) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -52,6 +53,7 @@ describe('Analytics gate', () => {
     ['a key, tracking denied', 'key-1', 'denied'],
     ['a key, tracking undecided', 'key-1', 'undetermined'],
     ['no key, tracking denied', null, 'denied'],
+    ['a key, no answer from the platform', 'key-1', undefined],
   ])('sends nothing with %s', async (_case, key, status) => {
     answer(status);
     const analytics = useAnalyticsWith(key);
