@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CART_KEY, parseStoredCart, readStoredCart, RESTAURANT_KEY } from './cartStorage';
+import {
+  CART_KEY,
+  parseStoredCart,
+  parseStoredRestaurant,
+  readStoredCart,
+  RESTAURANT_KEY,
+} from './cartStorage';
 import { aLine } from './testing/fixtures';
 
 describe('parseStoredCart', () => {
@@ -37,6 +43,23 @@ describe('parseStoredCart', () => {
       addons: [],
       specialInstructions: '',
     });
+  });
+});
+
+describe('parseStoredRestaurant', () => {
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['', null],
+    ['  ', null],
+    ['null', null],
+    ['undefined', null],
+    ['{"_id":"r1"}', null],
+    ['["r1"]', null],
+    ['"r1"', 'r1'],
+    ['"r1', null],
+    ['5f1b2c3d4e5f6a7b8c9d0e1f', '5f1b2c3d4e5f6a7b8c9d0e1f'],
+  ])('%j gives %j', (raw, expected) => {
+    expect(parseStoredRestaurant(raw)).toBe(expected);
   });
 });
 

@@ -53,8 +53,20 @@ export function parseStoredCart(raw: string | null): CartEntry[] {
   return parsed.map(readLine).filter((line): line is CartEntry => line !== null);
 }
 
+/** The stored restaurant id (plain text); anything that cannot be an id gives nothing. */
 export function parseStoredRestaurant(raw: string | null): string | null {
-  return raw && raw.trim() ? raw : null;
+  const text = raw?.trim();
+  if (!text || text === 'null' || text === 'undefined') return null;
+  if (text.startsWith('"')) {
+    // written as JSON by mistake: keep the id inside
+    try {
+      const inner: unknown = JSON.parse(text);
+      return typeof inner === 'string' && inner.trim() ? inner : null;
+    } catch {
+      return null;
+    }
+  }
+  return text.startsWith('{') || text.startsWith('[') ? null : text;
 }
 
 export interface StoredCart {
