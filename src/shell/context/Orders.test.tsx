@@ -40,6 +40,7 @@ function setUp(answer: (offset: number, userId: string) => Order[] | Error) {
   return {
     server,
     latest: () => onValue.mock.lastCall![0],
+    seen: () => onValue.mock.calls.map(([value]) => value),
     ids: () => onValue.mock.lastCall![0].orders.map((order) => order._id),
     signInAs(next: string | null) {
       if (next) userId = next;
@@ -94,7 +95,9 @@ describe('OrdersProvider', () => {
 
   it('asks for the next page at the number of orders held', async () => {
     const t = setUp((offset) => (offset === 0 ? orders('o', 10) : orders('o', 2, offset)));
+    expect(t.latest().loadingOrders).toBe(true);
     await waitFor(() => expect(t.ids()).toHaveLength(10));
+    const afterFirstPage = t.seen().length;
 
     act(() => t.server.push({ userId: 'u1' }, anOrderEvent('u1', 'new', anOrder('n1'))));
     await waitFor(() => expect(t.ids()).toHaveLength(11));
@@ -103,6 +106,13 @@ describe('OrdersProvider', () => {
     await waitFor(() => expect(t.ids()).toHaveLength(13));
     expect(t.ordersRequests().map((request) => request.variables.offset)).toEqual([undefined, 11]);
     expect(t.ids().slice(10)).toEqual(['o9', 'o11', 'o12']);
+    expect(
+      t
+        .seen()
+        .slice(afterFirstPage)
+        .some((value) => value.loadingOrders),
+    ).toBe(false);
+    expect(t.seen().some((value) => value.networkStatusOrders === 3)).toBe(true);
   });
 
   it('asks once when the end is reached twice before a redraw', async () => {

@@ -129,7 +129,8 @@ export function OrdersProvider({ children }: { children: ReactNode }) {
   const value = useMemo<OrdersContextValue>(
     () => ({
       orders,
-      loadingOrders: Boolean(userId) && loading,
+      // only the first answer; paging and refetching show their own status
+      loadingOrders: Boolean(userId) && loading && networkStatus === NetworkStatus.loading,
       errorOrders: error,
       reFetchOrders,
       fetchMoreOrdersFunc,
