@@ -44,6 +44,17 @@ export type AddNewAddressParams = Partial<DeliveryLocation> & {
   prevScreen?: string | null;
 };
 
+// A phone screen's country, as the sign-in screen hands it to the password reset.
+export interface CountryParam {
+  callingCode: string[];
+  cca2: string;
+  currency: string[];
+  flag: string;
+  name: string;
+  region: string;
+  subregion: string;
+}
+
 export interface OtpParams {
   user?: Record<string, unknown>;
   email?: string;
@@ -112,9 +123,9 @@ export type MainStackParamList = {
   StripeCheckout: { _id: string; amount: number; email?: string; currency?: string };
   CreateAccount: undefined;
   Login: undefined;
-  Register: { phone: string; email?: string };
+  Register: { phone?: string; email?: string } | undefined;
   PhoneNumber: { prevScreen?: string } | undefined;
-  ForgotPassword: { phone?: string; country?: string } | undefined;
+  ForgotPassword: { phone?: string; country?: CountryParam } | undefined;
   SetYourPassword: { token: string; phone: string };
   EmailOtp: OtpParams | undefined;
   PhoneOtp: OtpParams | undefined;
