@@ -88,7 +88,9 @@ function messageOf(error: unknown): string {
 export function UserProvider({ children }: { children: ReactNode }) {
   const auth = useContext(AuthContext);
   const token = auth?.token ?? null;
-  const { location, setLocation } = useContext(LocationContext);
+  const locationContext = useContext(LocationContext);
+  const location = locationContext?.location ?? null;
+  const setLocation = locationContext?.setLocation;
   const client = useApolloClient();
   const { t } = useTranslation();
   const analytics = Analytics();
@@ -160,7 +162,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     await step(removeToken);
     await step(() => setToken?.(null));
     await step(() => {
-      if (!location?._id) return;
+      if (!location?._id || !setLocation) return;
       setLocation({
         label: t('selectedLocation'),
         latitude: location.latitude,
