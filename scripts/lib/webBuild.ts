@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
 
@@ -22,10 +23,22 @@ export function localBuildEnv(apiOrigin: string): Record<string, string> {
   };
 }
 
+// The settings are baked into the bundle at build time.
+function bundleTargets(outDir: string, apiOrigin: string): boolean {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir).some((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(`${apiOrigin}/graphql`));
+}
+
 // `expo export` for the web, with the local settings; its output goes to `log`.
-export function buildWeb(apiOrigin: string, outDir: string, log: (line: string) => void = () => {}): Promise<void> {
+// The bundler's cache is cleared: it would otherwise keep the settings of an earlier build.
+export async function buildWeb(apiOrigin: string, outDir: string, log: (line: string) => void = () => {}): Promise<void> {
+  await runExport(apiOrigin, outDir, log);
+  if (!bundleTargets(outDir, apiOrigin)) throw new Error(`the web build does not point at ${apiOrigin}`);
+}
+
+function runExport(apiOrigin: string, outDir: string, log: (line: string) => void): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       cwd: PROJECT_ROOT,
       env: { ...process.env, ...localBuildEnv(apiOrigin) },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,9 +1,9 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocateDevice } from '@/location/hooks/useLocateDevice';
 import { Analytics } from '@/shell/analytics';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
+import { requestTrackingPermissionsAsync } from '@/shell/platform/trackingPermission';
 
 export function useCurrentLocation(navigation: ScreenNavigation<'CurrentLocation'>) {
   const analytics = Analytics();
