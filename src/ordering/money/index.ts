@@ -1,0 +1,13 @@
+export {
+  MINOR_PER_MAJOR,
+  divideHalfUp,
+  formatFixed,
+  formatPlain,
+  formatPrice,
+  fromMinor,
+  percentOf,
+  sumMinor,
+  timesQuantity,
+  toMinor,
+  type Minor,
+} from './money';
