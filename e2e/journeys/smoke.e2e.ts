@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { byTestId, eventually, withApp } from '../support/app';
 
-test('the built app starts on the first-run road and asks the local back end for its configuration', async (t) => {
+test('the built app starts on the first-run road, with its configuration and the cities of its country from the local back end', async (t) => {
   await withApp(t, {}, async ({ page, appUrl, operations, pageErrors }) => {
     await page.goto(appUrl);
     // The first-run screen, as a placeholder or as the real screen.
@@ -11,6 +11,12 @@ test('the built app starts on the first-run road and asks the local back end for
     await firstRun.first().waitFor({ state: 'visible', timeout: 20_000 });
     const answered = await eventually(() => operations.some((op) => op.operationName === 'Configuration' && op.status === 200));
     assert.ok(answered, `Configuration was not answered; operations sent: ${JSON.stringify(operations)}`);
+    // The country comes from the IP stand-ins, so the cities asked for are the fixture country's.
+    const egypt = await eventually(
+      () => operations.some((op) => op.operationName === 'GetCountryByIso' && op.variables.iso === 'EG' && op.status === 200),
+      10_000,
+    );
+    assert.ok(egypt, `the cities of EG were not asked for; operations sent: ${JSON.stringify(operations)}`);
     assert.equal(await byTestId(page, 'main.screen').count(), 0, 'a fresh start must not reach the home screen');
     assert.deepEqual(pageErrors, []);
   });

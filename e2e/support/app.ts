@@ -15,6 +15,7 @@ function setting(name: string, value: string | undefined): string {
 
 export interface Operation {
   operationName: string | null;
+  variables: Record<string, unknown>;
   status: number;
 }
 
@@ -77,8 +78,8 @@ export async function withApp(t: TestContext, options: SessionOptions, run: (app
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('request', (request) => {
       if (request.method() !== 'POST' || !request.url().startsWith(`${apiOrigin}/graphql`)) return;
-      const body = request.postDataJSON() as { operationName?: string } | null;
-      const entry: Operation = { operationName: body?.operationName ?? null, status: 0 };
+      const body = request.postDataJSON() as { operationName?: string; variables?: Record<string, unknown> } | null;
+      const entry: Operation = { operationName: body?.operationName ?? null, variables: body?.variables ?? {}, status: 0 };
       operations.push(entry);
       void request.response().then((response) => {
         entry.status = response?.status() ?? -1;
