@@ -112,44 +112,47 @@ export function MapView(props: MapViewProps & { ref?: Ref<MapHandle> }) {
   return (
     <View style={[s.panel, props.style]} testID={id} onLayout={onLayout}>
       <ProjectionContext.Provider value={projection}>{props.children}</ProjectionContext.Provider>
-      <View style={s.controls} pointerEvents="box-none">
-        <View
-          style={s.centre}
-          testID={`${id}.centre`}
-          accessibilityLabel={`${region.latitude},${region.longitude}`}
-        >
-          <TextDefault small textColor={palette.gray700}>
-            {`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
-          </TextDefault>
-        </View>
-        <View style={s.row}>
-          {PAN_CONTROLS.map(({ direction, symbol }) => (
+      {/* Only a map whose settled region someone reads needs a way to move and fix it. */}
+      {onRegionChangeComplete && (
+        <View style={s.controls} pointerEvents="box-none">
+          <View
+            style={s.centre}
+            testID={`${id}.centre`}
+            accessibilityLabel={`${region.latitude},${region.longitude}`}
+          >
+            <TextDefault small textColor={palette.gray700}>
+              {`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
+            </TextDefault>
+          </View>
+          <View style={s.row}>
+            {PAN_CONTROLS.map(({ direction, symbol }) => (
+              <Pressable
+                key={direction}
+                testID={`${id}.pan.${direction}`}
+                accessibilityRole="button"
+                accessibilityLabel={direction}
+                style={s.button}
+                onPress={() => settle(panRegion(region, direction))}
+              >
+                <TextDefault bold textColor={palette.gray900}>
+                  {symbol}
+                </TextDefault>
+              </Pressable>
+            ))}
             <Pressable
-              key={direction}
-              testID={`${id}.pan.${direction}`}
+              testID={`${id}.fixPoint`}
               accessibilityRole="button"
-              accessibilityLabel={direction}
+              accessibilityLabel="fix point"
               style={s.button}
-              onPress={() => settle(panRegion(region, direction))}
+              onPress={() => settle(region)}
             >
               <TextDefault bold textColor={palette.gray900}>
-                {symbol}
+                ◎
               </TextDefault>
             </Pressable>
-          ))}
-          <Pressable
-            testID={`${id}.fixPoint`}
-            accessibilityRole="button"
-            accessibilityLabel="fix point"
-            style={s.button}
-            onPress={() => settle(region)}
-          >
-            <TextDefault bold textColor={palette.gray900}>
-              ◎
-            </TextDefault>
-          </Pressable>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
   PROVIDER_GOOGLE,
   type Region,
 } from '@/location/components/Map';
+import { appDirection } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
@@ -37,7 +38,12 @@ export function CurrentLocation({ navigation }: ScreenProps<'CurrentLocation'>) 
   const { loading, setCurrentLocation, selectManually } = useCurrentLocation(navigation);
 
   return (
-    <View style={[s.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[
+        s.screen,
+        { direction: appDirection ?? 'ltr', paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       {focused && <StatusBar style="dark" />}
       <View style={s.mapBox}>
         <MapView
