@@ -115,6 +115,8 @@ function ImageTextCenterHeaderBase({
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderTab}
           extraData={selectedLabel}
+          // Every tab laid out at once, so any of them can be centred as soon as the bar shows.
+          initialNumToRender={topaBarData.length}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           onScrollToIndexFailed={(info) => {

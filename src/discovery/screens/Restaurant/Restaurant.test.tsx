@@ -140,6 +140,30 @@ describe('Restaurant menu', () => {
     scrollSpy.mockRestore();
   });
 
+  it('asks again for a far section until the list has laid it out', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    renderMenu();
+    fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
+    expect(scrollSpy).toHaveBeenCalledTimes(1);
+
+    const list = screen.UNSAFE_getByType(SectionList);
+    act(() => list.props.onScrollToIndexFailed({ index: 300, highestMeasuredFrameIndex: 249, averageItemLength: 80 }));
+    expect(warn).toHaveBeenCalledWith('Scroll to index failed');
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollSpy).toHaveBeenCalledTimes(2);
+    expect(scrollSpy.mock.calls[1][0]).toEqual(expect.objectContaining({ sectionIndex: 2 }));
+
+    // A newer tap replaces the pending retry.
+    act(() => list.props.onScrollToIndexFailed({ index: 300, highestMeasuredFrameIndex: 260, averageItemLength: 80 }));
+    fireEvent.press(screen.getByTestId('restaurant.tab.1'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollSpy.mock.calls.map((call) => call[0].sectionIndex)).toEqual([2, 2, 1]);
+    scrollSpy.mockRestore();
+    warn.mockRestore();
+  });
+
   it('jumps to the asked category 1000 ms after the menu arrives', async () => {
     jest.useFakeTimers();
     const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);

@@ -34,6 +34,9 @@ export type MenuFood = Food & { restaurant: string; restaurantName: string };
 /** A list row: a food, or an empty place of the Popular section. */
 export type MenuRow = Food | null;
 
+const MAX_SCROLL_RETRIES = 10;
+const SCROLL_RETRY_DELAY_MS = 100;
+
 // Fixed English texts of the alert that greets a closed restaurant.
 const CLOSED_ON_ARRIVAL = {
   message: 'Restaurant Closed at the moment',
@@ -62,19 +65,32 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const [tabSync, setTabSync] = useState(initialTabSync);
   const tabSyncRef = useRef(tabSync);
 
-  const runEffect = useCallback((effect: TabSyncEffect) => {
-    if (effect.type === 'scrollToSection') {
-      listRef.current?.scrollToLocation({
-        sectionIndex: effect.index,
-        itemIndex: 0,
-        viewPosition: 0,
-        viewOffset: -SCROLL_RANGE,
-        animated: true,
-      });
-    } else {
-      tabBarRef.current?.scrollToIndex({ index: effect.index, viewPosition: 0.5, animated: true });
-    }
+  // The section the list was last asked to show, retried while it lies beyond the laid-out cells.
+  const sectionRequest = useRef<{ index: number; tries: number } | null>(null);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const scrollToSection = useCallback((index: number) => {
+    listRef.current?.scrollToLocation({
+      sectionIndex: index,
+      itemIndex: 0,
+      viewPosition: 0,
+      viewOffset: -SCROLL_RANGE,
+      animated: true,
+    });
   }, []);
+
+  const runEffect = useCallback(
+    (effect: TabSyncEffect) => {
+      if (effect.type === 'scrollToSection') {
+        sectionRequest.current = { index: effect.index, tries: 0 };
+        clearTimeout(retryTimer.current);
+        scrollToSection(effect.index);
+      } else {
+        tabBarRef.current?.scrollToIndex({ index: effect.index, viewPosition: 0.5, animated: true });
+      }
+    },
+    [scrollToSection],
+  );
 
   const dispatch = useCallback(
     (action: TabSyncAction) => {
@@ -101,13 +117,22 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
 
+  // A far section of a large menu is not laid out yet: move to the farthest cell that is, which
+  // lays out more, then ask again. Without the retry a tab far down would stop short of its section.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
       console.warn('Scroll to index failed');
       const responder = listRef.current?.getScrollResponder();
       responder?.scrollTo({ y: info.highestMeasuredFrameIndex * info.averageItemLength, animated: true });
+      const request = sectionRequest.current;
+      if (!request || request.tries >= MAX_SCROLL_RETRIES) return;
+      request.tries += 1;
+      clearTimeout(retryTimer.current);
+      retryTimer.current = setTimeout(() => {
+        if (sectionRequest.current === request) scrollToSection(request.index);
+      }, SCROLL_RETRY_DELAY_MS);
     },
-    [],
+    [scrollToSection],
   );
 
   // Each new menu answer: the closed alert, then the jump to the asked category.
@@ -134,7 +159,10 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   useEffect(() => {
     const timers = jumpTimers.current;
-    return () => timers.forEach(clearTimeout);
+    return () => {
+      timers.forEach(clearTimeout);
+      clearTimeout(retryTimer.current);
+    };
   }, []);
 
   const openItem = useCallback(
