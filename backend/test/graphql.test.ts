@@ -85,3 +85,23 @@ describe('sign-in and the profile', () => {
       );
     }));
 });
+
+describe('saved addresses', () => {
+  it('selects one of the customer\'s addresses and refuses an unknown one', () =>
+    withBackend(async ({ origin }) => {
+      const token = await signIn(origin);
+      const select = 'mutation SelectAddress($id: String!) { selectAddress(id: $id) { _id addresses { _id selected } } }';
+      const answer = await gql(origin, select, { id: 'addr-office' }, token);
+      assert.deepEqual(answer.body.data?.selectAddress, {
+        _id: CUSTOMER.id,
+        addresses: [
+          { _id: 'addr-home', selected: false },
+          { _id: 'addr-office', selected: true },
+        ],
+      });
+      const unknown = await gql(origin, select, { id: 'addr-elsewhere' }, token);
+      assert.equal(unknown.body.errors?.[0]?.extensions?.code, 'NOT_FOUND');
+      const guest = await gql(origin, select, { id: 'addr-home' });
+      assert.equal(guest.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+    }));
+});

@@ -1,4 +1,5 @@
 import type { Resolvers } from '../context';
+import { addressResolvers } from './addresses';
 import { chatResolvers } from './chat';
 import { configurationResolvers } from './configuration';
 import { locationResolvers } from './location';
@@ -11,6 +12,7 @@ const domains: Resolvers[] = [
   configurationResolvers,
   locationResolvers,
   userResolvers,
+  addressResolvers,
   restaurantResolvers,
   orderResolvers,
   chatResolvers,
