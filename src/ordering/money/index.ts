@@ -11,3 +11,11 @@ export {
   toMinor,
   type Minor,
 } from './money';
+export {
+  cartTotal,
+  lineTotal,
+  menuFoods,
+  populateFood,
+  type PricingMenu,
+  type ResolvedCartLine,
+} from './cartPricing';
