@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { mapboxReverse } from '../../backend/src/services/mapbox';
 import { Store } from '../../backend/src/store';
 import { ar } from '../../src/shell/i18n/translations/ar';
 import { en } from '../../src/shell/i18n/translations/en';
 import { byTestId, withApp } from '../support/app';
-
-// Remove once SelectLocation, AddNewAddress and the home screen are built.
-const PENDING = 'waits for the first-run screens SelectLocation and AddNewAddress, and the home screen';
 
 const CITY = { name: 'Cairo', latitude: 30.0444, longitude: 31.2357 };
 
@@ -25,9 +22,6 @@ function addressOfCity(): string {
   return body.features[0]?.properties.full_address ?? '';
 }
 
-// A control by its test id, or by its text while the screen gives it none.
-const control = (page: Page, testId: string, text: string): Locator => byTestId(page, testId).or(page.getByText(text, { exact: true }));
-
 async function direction(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).direction);
 }
@@ -40,7 +34,6 @@ const languages = [
 for (const language of languages) {
   test(
     `first run in ${language.name}: a city, a fixed point, Save, the home screen, and a reload keeps the location`,
-    { skip: PENDING },
     async (t) => {
       await withApp(t, { locale: language.locale }, async ({ page, appUrl }) => {
         const { texts } = language;
@@ -50,11 +43,14 @@ for (const language of languages) {
         await useLocation.waitFor({ state: 'visible', timeout: 20_000 });
         assert.equal(await direction(useLocation), language.direction, 'layout direction of CurrentLocation');
 
-        await control(page, 'currentLocation.selectManually', texts.selectAnotherLocation).click();
-        await control(page, 'selectLocation.browseCities', texts.browseCities).click();
+        const selectManually = byTestId(page, 'currentLocation.selectManually');
+        assert.equal(await selectManually.innerText(), texts.selectAnotherLocation, 'texts of the language');
+        await selectManually.click();
+        await byTestId(page, 'selectLocation.browseCities').click();
         await byTestId(page, `selectLocation.city.${CITY.name}`).click();
 
         // The point is fixed once the stand-in's address for it shows and Save is enabled.
+        await byTestId(page, 'addNewAddress.map.fixPoint').click();
         await page.getByText(addressOfCity()).first().waitFor({ state: 'visible', timeout: 10_000 });
         const save = byTestId(page, 'addNewAddress.save');
         await assert.doesNotReject(save.click({ timeout: 10_000 }));
