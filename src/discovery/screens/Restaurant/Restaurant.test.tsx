@@ -60,7 +60,7 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  alertSpy.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -149,17 +149,18 @@ describe('Restaurant menu', () => {
     expect(scrollSpy).toHaveBeenCalledTimes(1);
 
     const list = screen.UNSAFE_getByType(SectionList);
-    act(() => list.props.onScrollToIndexFailed({ index: 300, highestMeasuredFrameIndex: 249, averageItemLength: 80 }));
+    // Sections Offers, Grills and Sides of one row each: cell 3 is the heading of Grills.
+    act(() => list.props.onScrollToIndexFailed({ index: 8, highestMeasuredFrameIndex: 3, averageItemLength: 80 }));
     expect(warn).toHaveBeenCalledWith('Scroll to index failed');
-    act(() => jest.advanceTimersByTime(100));
-    expect(scrollSpy).toHaveBeenCalledTimes(2);
-    expect(scrollSpy.mock.calls[1][0]).toEqual(expect.objectContaining({ sectionIndex: 2 }));
+    expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0, animated: false }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: true }));
 
     // A newer tap replaces the pending retry.
-    act(() => list.props.onScrollToIndexFailed({ index: 300, highestMeasuredFrameIndex: 260, averageItemLength: 80 }));
+    act(() => list.props.onScrollToIndexFailed({ index: 8, highestMeasuredFrameIndex: 5, averageItemLength: 80 }));
     fireEvent.press(screen.getByTestId('restaurant.tab.1'));
-    act(() => jest.advanceTimersByTime(100));
-    expect(scrollSpy.mock.calls.map((call) => call[0].sectionIndex)).toEqual([2, 2, 1]);
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollSpy.mock.calls.map((call) => call[0].sectionIndex)).toEqual([2, 1, 2, 1, 1]);
     scrollSpy.mockRestore();
     warn.mockRestore();
   });

@@ -15,7 +15,12 @@ import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
 import { errorText } from '@/discovery/utils/errorMessage';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
-import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
+import {
+  buildMenuSections,
+  findSectionIndex,
+  locateCell,
+  type MenuSection,
+} from '@/discovery/utils/menuSections';
 import {
   initialTabSync,
   reduceTabSync,
@@ -34,8 +39,8 @@ export type MenuFood = Food & { restaurant: string; restaurantName: string };
 /** A list row: a food, or an empty place of the Popular section. */
 export type MenuRow = Food | null;
 
-const MAX_SCROLL_RETRIES = 10;
-const SCROLL_RETRY_DELAY_MS = 100;
+const MAX_SCROLL_RETRIES = 30;
+const SCROLL_RETRY_DELAY_MS = 50;
 
 // Fixed English texts of the alert that greets a closed restaurant.
 const CLOSED_ON_ARRIVAL = {
@@ -117,13 +122,17 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
 
-  // A far section of a large menu is not laid out yet: move to the farthest cell that is, which
+  // A far section of a large menu is not laid out yet: jump to the farthest cell that is, which
   // lays out more, then ask again. Without the retry a tab far down would stop short of its section.
+  const sectionsRef = useRef(sections);
+  useEffect(() => {
+    sectionsRef.current = sections;
+  }, [sections]);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
       console.warn('Scroll to index failed');
-      const responder = listRef.current?.getScrollResponder();
-      responder?.scrollTo({ y: info.highestMeasuredFrameIndex * info.averageItemLength, animated: true });
+      const farthest = locateCell(sectionsRef.current, info.highestMeasuredFrameIndex);
+      if (farthest) listRef.current?.scrollToLocation({ ...farthest, viewPosition: 0, animated: false });
       const request = sectionRequest.current;
       if (!request || request.tries >= MAX_SCROLL_RETRIES) return;
       request.tries += 1;
