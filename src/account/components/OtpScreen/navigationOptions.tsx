@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ScreenNavigation } from '@/shell/navigation/routes';
+import { scale } from '@/shell/utils/scaling';
+
+export interface OtpHeaderArgs {
+  iconColor: string;
+  backColor: string;
+  fontColor: string;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+}
+
+// No way back from a code screen, only out to the home screen; a running request goes on.
+export function navigationOptions({
+  backColor,
+  fontColor,
+  navigation,
+}: OtpHeaderArgs): StackNavigationOptions {
+  return {
+    title: '',
+    headerTitle: '',
+    headerLeft: () => null,
+    headerRight: () => (
+      <Pressable
+        testID="otp.close"
+        accessibilityRole="button"
+        hitSlop={8}
+        style={headerStyles.icon}
+        onPress={() => navigation.navigate('Main', undefined, { merge: true })}
+      >
+        <Ionicons name="close-circle-outline" size={24} color={fontColor} />
+      </Pressable>
+    ),
+    headerStyle: { backgroundColor: backColor },
+  };
+}
+
+const headerStyles = StyleSheet.create({
+  icon: {
+    marginHorizontal: scale(16),
+  },
+});

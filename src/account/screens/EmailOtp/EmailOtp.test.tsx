@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
+import { fakeAnalytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
+import { holdPassword, heldPassword } from '@/account/utils/heldPassword';
+import { FlashMessage } from '@/shell/components/FlashMessage';
+import { ConfigurationContext } from '@/shell/context/Configuration';
+import { verifyOtpForAccount } from '@/shell/graphql/mutations';
+import type { OtpParams, ScreenProps } from '@/shell/navigation/routes';
+import { aConfiguration, aProfile } from '@/test-utils/fixtures';
+import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { EmailOtp } from './index';
+
+jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
+jest.mock('@/account/utils/pushToken', () => ({
+  grantedPushToken: jest.fn(async () => null),
+  requestedPushToken: jest.fn(async () => null),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+
+const PHONE = '+201098765432';
+const EMAIL = 'new.customer@example.com';
+const PASSWORD = 'Passw0rd!';
+const REGISTRATION: OtpParams = { phone: PHONE, email: EMAIL, name: 'Omar Hassan' };
+
+const created = {
+  __typename: 'AuthData',
+  userId: 'user-new',
+  token: 'token-new',
+  tokenExpiration: 720,
+  name: 'Omar Hassan',
+  email: EMAIL,
+  phone: PHONE,
+};
+const updated = {
+  __typename: 'User',
+  _id: 'user-new',
+  name: 'Omar Hassan',
+  phone: PHONE,
+  phoneIsVerified: true,
+  emailIsVerified: false,
+};
+
+const flashed = () => jest.mocked(FlashMessage).mock.calls.map(([args]) => args.message);
+
+// The screen under a configuration that a test may replace, as the provider does on a refetch.
+function WithReplaceableConfiguration(props: Partial<ScreenProps<'EmailOtp'>>) {
+  const [configuration, setConfiguration] = useState(() => aConfiguration());
+  return (
+    <ConfigurationContext.Provider value={configuration}>
+      <Pressable
+        testID="test.replaceConfiguration"
+        onPress={() => setConfiguration(aConfiguration())}
+      />
+      <EmailOtp {...(props as ScreenProps<'EmailOtp'>)} />
+    </ConfigurationContext.Provider>
+  );
+}
+
+function open(
+  handlers: Partial<Record<'verifyOtpForAccount' | 'createUser' | 'updateUser', Handler>> = {},
+  options: { params?: OtpParams; profile?: ReturnType<typeof aProfile> | null; extraMocks?: never[] } = {},
+) {
+  const server = accountServer({
+    sendOtpToPhoneNumber: () => ({
+      data: { sendOtpToPhoneNumber: { __typename: 'ResultResponse', result: true } },
+    }),
+    verifyOtpForAccount: () => ({
+      data: { verifyOtpForAccount: { __typename: 'VerifyOtpResponse', result: true, message: null } },
+    }),
+    createUser: () => ({ data: { createUser: created } }),
+    updateUser: () => ({ data: { updateUser: updated } }),
+    ...handlers,
+  });
+  const order: string[] = [];
+  const view = renderWithProviders(<WithReplaceableConfiguration />, {
+    apolloMocks: [...(options.extraMocks ?? []), ...server.mocks],
+    route: { name: 'EmailOtp', params: options.params ?? REGISTRATION },
+    user: { profile: options.profile ?? null },
+    auth: {
+      setTokenAsync: jest.fn(async (token: string) => {
+        order.push(`token ${token}`);
+      }),
+    },
+  });
+  view.navigationRef.addListener('state', () => {
+    order.push(`route ${currentRouteName(view.navigationRef)}`);
+  });
+  return { ...view, server, order };
+}
+
+const type = (code: string) => fireEvent.changeText(screen.getByTestId('otp.input'), code);
+
+async function typeDigitByDigit(code: string) {
+  for (let length = 1; length <= code.length; length += 1) {
+    await act(async () => {
+      type(code.slice(0, length));
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.mocked(FlashMessage).mockClear();
+  resetFakeAnalytics();
+  holdPassword(PHONE, EMAIL, PASSWORD);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('EmailOtp', () => {
+  it('creates the account after a good code: token stored, then the home screen', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const { server, order } = open();
+    await waitFor(() => expect(server.calls('sendOtpToPhoneNumber')).toEqual([{ phone: PHONE }]));
+    expect(screen.getByText(PHONE)).toBeTruthy();
+
+    await typeDigitByDigit('123456');
+    await waitFor(() => expect(order).toContain('route Main'));
+
+    expect(server.calls('verifyOtpForAccount')).toEqual([{ phone: PHONE, email: EMAIL, otp: '123456' }]);
+    expect(server.calls('createUser')).toEqual([
+      { phone: PHONE, email: EMAIL, password: PASSWORD, name: 'Omar Hassan', notificationToken: null },
+    ]);
+    expect(order.slice(0, 2)).toEqual(['token token-new', 'route Main']);
+    await waitFor(() =>
+      expect(server.calls('updateUser')).toEqual([
+        { name: 'Omar Hassan', phone: PHONE, phoneIsVerified: true },
+      ]),
+    );
+    await waitFor(() =>
+      expect(flashed()).toEqual([
+        'Please enter OTP we sent to your phone number.',
+        'Your account has been created.',
+        'Phone number has been verified successfully!.',
+      ]),
+    );
+    expect(fakeAnalytics.track).toHaveBeenCalledWith('USER_CREATED_ACCOUNT', {
+      userId: 'user-new',
+      name: 'Omar Hassan',
+      email: EMAIL,
+      type: 'email',
+    });
+    expect(heldPassword(PHONE, EMAIL)).toBeUndefined();
+    expect(order.filter((entry) => entry.startsWith('route'))).toEqual(['route Main']);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('still signs the new customer in when analytics fails', async () => {
+    fakeAnalytics.identify.mockRejectedValue(new Error('analytics down'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { order } = open();
+    await typeDigitByDigit('123456');
+    await waitFor(() => expect(order).toEqual(expect.arrayContaining(['token token-new', 'route Main'])));
+  });
+
+  it.each([
+    ['typed one digit at a time', ['1', '12', '123', '1234', '12345', '123456'], ['123456']],
+    ['pasted whole', ['123456'], ['123456']],
+    ['with a digit deleted and then replaced', ['123456', '12345', '123457'], ['123456', '123457']],
+    ['deleted down to nothing', ['123456', '12345', '1234', ''], ['123456']],
+  ])('submits a full code once per change to six digits: %s', async (_case, entries, submitted) => {
+    const { server } = open({
+      verifyOtpForAccount: () => ({
+        data: { verifyOtpForAccount: { __typename: 'VerifyOtpResponse', result: false, message: 'Invalid OTP' } },
+      }),
+    });
+    for (const entry of entries) {
+      await act(async () => {
+        type(entry);
+      });
+    }
+    await waitFor(() =>
+      expect(server.calls('verifyOtpForAccount').map((call) => call.otp)).toEqual(submitted),
+    );
+    expect(screen.getByTestId('otp.error')).toBeTruthy();
+    expect(server.calls('createUser')).toHaveLength(0);
+  });
+
+  it('shows the wrong-code text when the check itself fails, and logs no code', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = {
+      request: { query: verifyOtpForAccount, variables: () => true },
+      error: new Error('Network request failed'),
+    } as never;
+    const { server } = open({}, { extraMocks: [failing] });
+    await act(async () => {
+      type('654321');
+    });
+    await screen.findByText('Wrong otp. Please try again!');
+    expect(server.calls('createUser')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('checking the code failed', 'Network request failed');
+    for (const call of warn.mock.calls) expect(call.join(' ')).not.toContain('654321');
+    warn.mockRestore();
+  });
+
+  it('flashes the server message and stays when the account cannot be created', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { server, navigationRef, values } = open({
+      createUser: () => refusal('Phone number already exists'),
+    });
+    await typeDigitByDigit('123456');
+    await waitFor(() => expect(flashed()).toContain('Phone number already exists'));
+    expect(values.auth.setTokenAsync).not.toHaveBeenCalled();
+    expect(server.calls('updateUser')).toHaveLength(0);
+    expect(currentRouteName(navigationRef)).toBe('EmailOtp');
+  });
+
+  it('sends the customer back to the form when the password is no longer held', async () => {
+    const { server, navigationRef } = open({}, { params: { ...REGISTRATION, email: 'other@example.com' } });
+    await typeDigitByDigit('123456');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Register'));
+    expect(server.calls('createUser')).toHaveLength(0);
+  });
+
+  it('sends the code once on opening, not again when the configuration is replaced', async () => {
+    const { server } = open();
+    await waitFor(() => expect(server.calls('sendOtpToPhoneNumber')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('test.replaceConfiguration'));
+    fireEvent.press(screen.getByTestId('test.replaceConfiguration'));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(server.calls('sendOtpToPhoneNumber')).toHaveLength(1);
+  });
+
+  it('counts down 5 seconds to the first resend, then 50 after each', async () => {
+    jest.useFakeTimers();
+    const { server } = open();
+    const countdown = () => screen.getByTestId('otp.countdown');
+    const resendDisabled = () =>
+      screen.getByTestId('otp.resend').props.accessibilityState?.disabled === true;
+
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    for (const left of [5, 4, 3, 2, 1]) {
+      expect(countdown()).toHaveTextContent(`Retry after ${left}s`);
+      expect(resendDisabled()).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(countdown()).toHaveTextContent('');
+    expect(resendDisabled()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('otp.resend'));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(server.calls('sendOtpToPhoneNumber')).toHaveLength(2);
+    expect(countdown()).toHaveTextContent('Retry after 50s');
+    expect(resendDisabled()).toBe(true);
+    for (let second = 0; second < 10; second += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(countdown()).toHaveTextContent('Retry after 40s');
+  });
+
+  it.each([
+    ['the profile verify link', { prevScreen: 'Profile' }, 'Mona Adel', 'Profile', undefined],
+    ['a phone number change', {}, 'Mona Adel', 'Main', undefined],
+    ['a profile without a name', { prevScreen: 'Profile' }, '', 'Profile', { editName: true }],
+  ])(
+    'after %s marks the phone verified, then moves on 1000 ms later',
+    async (_case, extra, profileName, target, targetParams) => {
+      jest.useFakeTimers();
+      const profile = aProfile({ name: profileName, phoneIsVerified: false });
+      const params: OtpParams = {
+        updateUser: true,
+        phone: '+201011111111',
+        email: profile.email ?? '',
+        name: profileName,
+        ...extra,
+      };
+      const { server, navigationRef } = open(
+        { updateUser: () => ({ data: { updateUser: { ...updated, _id: profile._id, name: profileName } } }) },
+        { params, profile },
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      await act(async () => {
+        type('123456');
+        jest.advanceTimersByTime(0);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(server.calls('updateUser')).toEqual([
+        { name: profileName, phone: '+201011111111', phoneIsVerified: true },
+      ]);
+      expect(server.calls('createUser')).toHaveLength(0);
+      expect(flashed()).toContain('Phone number has been verified successfully!.');
+      await act(async () => {
+        jest.advanceTimersByTime(999);
+      });
+      expect(currentRouteName(navigationRef)).toBe('EmailOtp');
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(currentRouteName(navigationRef)).toBe(target);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(targetParams);
+    },
+  );
+});
