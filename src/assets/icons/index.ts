@@ -1,0 +1,7 @@
+export {
+  CustomApartmentIcon,
+  CustomHomeIcon,
+  CustomOtherIcon,
+  CustomWorkIcon,
+  type LabelIconProps,
+} from './AddressLabelIcons';
