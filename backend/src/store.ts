@@ -231,6 +231,13 @@ export interface Fixture {
   chats: Record<string, ChatMessage[]>;
 }
 
+// The app sends "+20" and the number without its leading "0"; the fixture keeps the national
+// form. Both name the same line.
+export function nationalPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return phone.startsWith('+20') && digits.length === 12 ? `0${digits.slice(2)}` : digits;
+}
+
 export const FIXTURE_PATH = join(__dirname, '..', 'fixture', 'brasvik.json');
 
 export function readFixture(path = FIXTURE_PATH): Fixture {
@@ -262,7 +269,8 @@ export class Store {
   }
 
   userByPhone(phone: string): User | undefined {
-    return this.data.users.find((user) => user.phone === phone);
+    const wanted = nationalPhone(phone);
+    return this.data.users.find((user) => nationalPhone(user.phone) === wanted);
   }
 
   restaurantById(id: string): Restaurant | undefined {

@@ -1,4 +1,5 @@
 import type { Resolvers } from '../context';
+import { accountResolvers } from './account';
 import { addressResolvers } from './addresses';
 import { chatResolvers } from './chat';
 import { configurationResolvers } from './configuration';
@@ -12,6 +13,7 @@ const domains: Resolvers[] = [
   configurationResolvers,
   locationResolvers,
   userResolvers,
+  accountResolvers,
   addressResolvers,
   restaurantResolvers,
   orderResolvers,

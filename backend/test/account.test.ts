@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { CUSTOMER, gql, withBackend } from './helpers';
+
+const INTERNATIONAL = '+201012345678';
+
+const PHONE_EXIST = 'mutation P($phone: String!) { phoneExist(phone: $phone) { _id phone } }';
+const EMAIL_EXIST = 'mutation E($email: String!) { emailExist(email: $email) { _id email } }';
+const LOGIN =
+  'mutation L($phone: String, $password: String) { login(phone: $phone, password: $password, type: "default") { userId token isActive } }';
+const SEND = 'mutation S($phone: String!) { sendOtpToPhoneNumber(phone: $phone) { result } }';
+const VERIFY =
+  'mutation V($phone: String!, $email: String!, $otp: String!) { verifyOtpForAccount(phone: $phone, email: $email, otp: $otp) { result message } }';
+const CREATE =
+  'mutation C($phone: String, $email: String, $password: String, $name: String) { createUser(userInput: { phone: $phone, email: $email, password: $password, name: $name }) { userId token name email phone } }';
+const UPDATE =
+  'mutation U($name: String!, $phone: String!, $phoneIsVerified: Boolean) { updateUser(updateUserInput: { name: $name, phone: $phone, phoneIsVerified: $phoneIsVerified }) { _id name phone phoneIsVerified emailIsVerified } }';
+
+describe('account operations', () => {
+  it('knows the fixture customer by the international number and signs in with it', () =>
+    withBackend(async ({ origin }) => {
+      const known = await gql(origin, PHONE_EXIST, { phone: INTERNATIONAL });
+      assert.deepEqual(known.body.data?.phoneExist, { _id: CUSTOMER.id, phone: CUSTOMER.phone });
+      const unknown = await gql(origin, PHONE_EXIST, { phone: '+201099999999' });
+      assert.deepEqual(unknown.body.data?.phoneExist, { _id: null, phone: null });
+      const email = await gql(origin, EMAIL_EXIST, { email: ' MONA@example.com ' });
+      assert.equal(email.body.data?.emailExist._id, CUSTOMER.id);
+
+      const signedIn = await gql(origin, LOGIN, { phone: INTERNATIONAL, password: CUSTOMER.password });
+      assert.equal(signedIn.body.data?.login.userId, CUSTOMER.id);
+      const wrong = await gql(origin, LOGIN, { phone: INTERNATIONAL, password: 'Wrong1234' });
+      assert.equal(wrong.body.errors?.[0]?.message, 'Invalid credentials');
+    }));
+
+  it('registers a new number through the test code and marks its phone verified', () =>
+    withBackend(async ({ origin }) => {
+      const phone = '+201098765432';
+      const email = 'new.customer@example.com';
+      const early = await gql(origin, VERIFY, { phone, email, otp: '123456' });
+      assert.equal(early.body.data?.verifyOtpForAccount.result, false, 'no code sent yet');
+
+      assert.equal((await gql(origin, SEND, { phone })).body.data?.sendOtpToPhoneNumber.result, true);
+      const wrong = await gql(origin, VERIFY, { phone, email, otp: '000000' });
+      assert.deepEqual(wrong.body.data?.verifyOtpForAccount, { result: false, message: 'Invalid OTP' });
+      const right = await gql(origin, VERIFY, { phone, email, otp: '123456' });
+      assert.equal(right.body.data?.verifyOtpForAccount.result, true);
+
+      const created = await gql(origin, CREATE, { phone, email, password: 'Passw0rd!', name: 'Omar Hassan' });
+      const token = created.body.data?.createUser.token as string;
+      assert.ok(token);
+      const again = await gql(origin, CREATE, { phone, email: 'other@example.com', password: 'Passw0rd!', name: 'Omar' });
+      assert.equal(again.body.errors?.[0]?.message, 'Phone number already exists');
+
+      const guest = await gql(origin, UPDATE, { name: 'Omar Hassan', phone, phoneIsVerified: true });
+      assert.equal(guest.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+      const updated = await gql(origin, UPDATE, { name: 'Omar Hassan', phone, phoneIsVerified: true }, token);
+      assert.deepEqual(updated.body.data?.updateUser, {
+        _id: created.body.data?.createUser.userId,
+        name: 'Omar Hassan',
+        phone,
+        phoneIsVerified: true,
+        emailIsVerified: false,
+      });
+      const signedIn = await gql(origin, LOGIN, { phone, password: 'Passw0rd!' });
+      assert.ok(signedIn.body.data?.login.token);
+    }));
+
+  it('refuses a code request for a number that is not international', () =>
+    withBackend(async ({ origin }) => {
+      const answer = await gql(origin, SEND, { phone: '01098765432' });
+      assert.equal(answer.body.errors?.[0]?.message, 'Invalid phone number');
+    }));
+});
