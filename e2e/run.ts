@@ -46,7 +46,7 @@ async function main(): Promise<number> {
     web = await startStaticServer(outDir);
     console.info(`App on ${web.origin}, back end on ${backend.origin}, Chromium ${chromiumPath}`);
 
-    const files = [...list('backend/test', '.test.ts'), ...list('scripts/lib', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')];
+    const files = [...list('backend/test', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')];
     const code = await new Promise<number>((done) => {
       child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
         cwd: PROJECT_ROOT,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { connect } from 'node:net';
 import { describe, it } from 'node:test';
 
-import { startStaticServer } from './staticServer';
+import { startStaticServer } from '../../scripts/lib/staticServer';
 
 // A raw request, so that the path reaches the server exactly as written.
 function rawGet(port: number, path: string): Promise<string> {
