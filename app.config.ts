@@ -85,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         (servicesOrigin
           ? `${servicesOrigin}/places`
           : 'https://maps.googleapis.com/maps/api/place'),
+      googleMapsWeb: env.BRASVIK_MAPS_WEB_URL ?? 'https://www.google.com',
     },
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',

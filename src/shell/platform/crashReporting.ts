@@ -20,3 +20,8 @@ export function wrapRoot<P extends Record<string, unknown>>(
 ): ComponentType<P> {
   return Sentry.wrap(Root);
 }
+
+/** Sends a handled failure to crash reporting. */
+export function reportError(error: unknown): void {
+  Sentry.captureException(error);
+}

@@ -12,3 +12,5 @@ export function wrapRoot<P extends Record<string, unknown>>(
 ): ComponentType<P> {
   return Root;
 }
+
+export function reportError(_error: unknown): void {}

@@ -17,6 +17,8 @@ export interface BuildSettings {
     mapboxGeocoding: string;
     nominatim: string;
     googlePlaces: string;
+    /** The maps web site whose place pages the checkout opens. */
+    googleMapsWeb: string;
   };
   paymob: { publicKey: string; secretKey: string };
   phones: { support: string; riderCall: string };
@@ -42,6 +44,7 @@ export function readBuildSettings(): BuildSettings {
       mapboxGeocoding: extra.services?.mapboxGeocoding ?? '',
       nominatim: extra.services?.nominatim ?? '',
       googlePlaces: extra.services?.googlePlaces ?? '',
+      googleMapsWeb: extra.services?.googleMapsWeb ?? '',
     },
     paymob: {
       publicKey: extra.paymob?.publicKey ?? '',
