@@ -24,4 +24,6 @@ export const typePolicies: TypePolicies = {
   // A refetched menu must not mix old and new entries.
   Category: { fields: { foods: { merge: replaceWhole } } },
   Food: { fields: { variations: { merge: replaceWhole } } },
+  // Every address answer carries the customer's whole list.
+  User: { fields: { addresses: { merge: replaceWhole } } },
 };

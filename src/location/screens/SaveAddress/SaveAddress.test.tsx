@@ -97,7 +97,7 @@ describe('SaveAddress', () => {
       longitude: 31,
       city: 'Cairo',
     });
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'Addresses']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Addresses']);
   });
 
   it('with an id sends EditAddress with that id, and the label must be chosen again', async () => {
@@ -121,7 +121,7 @@ describe('SaveAddress', () => {
     fireEvent.press(screen.getByTestId('saveAddress.label.Office'));
     fireEvent.press(screen.getByTestId('saveAddress.save'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('CartAddress'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
       'Main',
       'Checkout',
       'CartAddress',
