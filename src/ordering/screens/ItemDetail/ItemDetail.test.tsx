@@ -20,6 +20,7 @@ import { renderScreen } from '@/test-utils/renderWithProviders';
 
 import { ItemDetail } from './index';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/shell/analytics', () => require('@/ordering/testing/fakeAnalytics').analyticsModule);
 
 const options = [
