@@ -9,4 +9,5 @@ export const HEADER_MIN_HEIGHT = SCREEN_HEIGHT * 0.07 + TOP_BAR_HEIGHT;
 export const SCROLL_RANGE = HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT;
 // The menu list lays out this many cells (headings and rows) at once.
 export const INITIAL_MENU_CELLS = 250;
+export const MENU_CELLS_PER_BATCH = 40;
 export const CATEGORY_JUMP_DELAY_MS = 1000;

@@ -6,7 +6,6 @@ import {
   findSectionIndex,
   foodImage,
   formatMenuPrice,
-  locateCell,
   isPopularSection,
   priceBeforeDiscount,
   wrapContentAfterWords,
@@ -110,24 +109,5 @@ describe('menu row texts', () => {
 
   it('upper-cases the first letter of each word of a heading', () => {
     expect(capitalizeWords('family meals and more')).toBe('Family Meals And More');
-  });
-});
-
-describe('locateCell', () => {
-  // Cells: [h0 a a f0] [h1 b f1] → 0..3 and 4..6.
-  const sections = [{ data: ['a', 'a'] }, { data: ['b'] }];
-  it.each([
-    [0, { sectionIndex: 0, itemIndex: 0 }],
-    [2, { sectionIndex: 0, itemIndex: 2 }],
-    [3, { sectionIndex: 0, itemIndex: 2 }],
-    [4, { sectionIndex: 1, itemIndex: 0 }],
-    [5, { sectionIndex: 1, itemIndex: 1 }],
-    [99, { sectionIndex: 1, itemIndex: 1 }],
-  ])('puts cell %p at %j', (cell, expected) => {
-    expect(locateCell(sections, cell)).toEqual(expected);
-  });
-
-  it('finds nothing in an empty list', () => {
-    expect(locateCell([], 3)).toBeNull();
   });
 });

@@ -79,23 +79,3 @@ export function foodImage(image: string | null | undefined, fallback: string): s
   return image && image.trim() ? image : fallback;
 }
 
-/**
- * The list location of a cell counted over the whole list, where each section takes its heading,
- * its rows and its footer; item 0 is the heading. The last section's end when beyond the list.
- */
-export function locateCell(
-  sections: readonly { data: readonly unknown[] }[],
-  cellIndex: number,
-): { sectionIndex: number; itemIndex: number } | null {
-  if (sections.length === 0) return null;
-  let start = 0;
-  for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex++) {
-    const cells = sections[sectionIndex].data.length + 2;
-    if (cellIndex < start + cells) {
-      return { sectionIndex, itemIndex: Math.min(Math.max(cellIndex - start, 0), cells - 2) };
-    }
-    start += cells;
-  }
-  const last = sections.length - 1;
-  return { sectionIndex: last, itemIndex: sections[last].data.length };
-}

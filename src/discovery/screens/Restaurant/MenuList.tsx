@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type ViewToken } from 'react-native';
 
 import { MenuFoodRow, styles as rowStyles } from '@/discovery/components/MenuFoodRow';
-import { INITIAL_MENU_CELLS } from '@/discovery/constants/menuLayout';
+import { INITIAL_MENU_CELLS, MENU_CELLS_PER_BATCH } from '@/discovery/constants/menuLayout';
 import { capitalizeWords, isPopularSection, type MenuSection } from '@/discovery/utils/menuSections';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Food } from '@/shell/graphql/types';
@@ -92,6 +92,8 @@ function MenuListBase({
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={INITIAL_MENU_CELLS}
+      // Larger batches let a jump to a far section lay the way out quickly.
+      maxToRenderPerBatch={MENU_CELLS_PER_BATCH}
       onViewableItemsChanged={onViewableItemsChanged}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScrollToIndexFailed={onScrollToIndexFailed}

@@ -140,29 +140,38 @@ describe('Restaurant menu', () => {
     scrollSpy.mockRestore();
   });
 
-  it('asks again for a far section until the list has laid it out', async () => {
+  it('jumps near a far section and asks again while the list lays more out', async () => {
     jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const scrollTo = jest.fn();
+    jest.spyOn(SectionList.prototype, 'getScrollResponder').mockImplementation(() => ({ scrollTo }) as never);
     renderMenu();
     fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
-    expect(scrollSpy).toHaveBeenCalledTimes(1);
-
     const list = screen.UNSAFE_getByType(SectionList);
-    // Sections Offers, Grills and Sides of one row each: cell 3 is the heading of Grills.
-    act(() => list.props.onScrollToIndexFailed({ index: 8, highestMeasuredFrameIndex: 3, averageItemLength: 80 }));
+    const fail = (highestMeasuredFrameIndex: number) =>
+      act(() => list.props.onScrollToIndexFailed({ index: 300, highestMeasuredFrameIndex, averageItemLength: 80 }));
+
+    fail(249);
     expect(warn).toHaveBeenCalledWith('Scroll to index failed');
-    expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0, animated: false }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 * 80, animated: false });
     act(() => jest.advanceTimersByTime(50));
+    expect(scrollSpy).toHaveBeenCalledTimes(2);
     expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: true }));
 
-    // A newer tap replaces the pending retry.
-    act(() => list.props.onScrollToIndexFailed({ index: 8, highestMeasuredFrameIndex: 5, averageItemLength: 80 }));
+    // Without progress it stops asking after ten more tries.
+    for (let i = 0; i < 12; i++) {
+      fail(260);
+      act(() => jest.advanceTimersByTime(50));
+    }
+    expect(scrollSpy).toHaveBeenCalledTimes(2 + 10);
+
+    // A newer tap replaces a pending retry.
     fireEvent.press(screen.getByTestId('restaurant.tab.1'));
+    fail(261);
+    fireEvent.press(screen.getByTestId('restaurant.tab.0'));
     act(() => jest.advanceTimersByTime(50));
-    expect(scrollSpy.mock.calls.map((call) => call[0].sectionIndex)).toEqual([2, 1, 2, 1, 1]);
-    scrollSpy.mockRestore();
-    warn.mockRestore();
+    expect(scrollSpy.mock.calls.slice(-2).map((call) => call[0].sectionIndex)).toEqual([1, 0]);
   });
 
   it('jumps to the asked category 1000 ms after the menu arrives', async () => {

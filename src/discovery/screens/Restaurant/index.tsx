@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorView } from '@/discovery/components/ErrorView';
@@ -77,6 +77,12 @@ export default Restaurant;
 
 export const styles = (palette?: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette?.themeBackground ?? 'white' },
+    screen: {
+      flex: 1,
+      backgroundColor: palette?.themeBackground ?? 'white',
+      // A headerless stack page on the web grows with its content and lets the document scroll;
+      // held to the window, the list keeps its own scrolling and stays virtualised.
+      ...(Platform.OS === 'web' ? StyleSheet.absoluteFill : null),
+    },
     list: { flex: 1 },
   });

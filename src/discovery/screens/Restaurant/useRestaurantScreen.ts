@@ -15,12 +15,7 @@ import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
 import { errorText } from '@/discovery/utils/errorMessage';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
-import {
-  buildMenuSections,
-  findSectionIndex,
-  locateCell,
-  type MenuSection,
-} from '@/discovery/utils/menuSections';
+import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
 import {
   initialTabSync,
   reduceTabSync,
@@ -39,7 +34,7 @@ export type MenuFood = Food & { restaurant: string; restaurantName: string };
 /** A list row: a food, or an empty place of the Popular section. */
 export type MenuRow = Food | null;
 
-const MAX_SCROLL_RETRIES = 30;
+const MAX_SCROLL_RETRIES = 10;
 const SCROLL_RETRY_DELAY_MS = 50;
 
 // Fixed English texts of the alert that greets a closed restaurant.
@@ -71,7 +66,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const tabSyncRef = useRef(tabSync);
 
   // The section the list was last asked to show, retried while it lies beyond the laid-out cells.
-  const sectionRequest = useRef<{ index: number; tries: number } | null>(null);
+  const sectionRequest = useRef<{ index: number; tries: number; farthest: number } | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollToSection = useCallback((index: number) => {
@@ -87,7 +82,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const runEffect = useCallback(
     (effect: TabSyncEffect) => {
       if (effect.type === 'scrollToSection') {
-        sectionRequest.current = { index: effect.index, tries: 0 };
+        sectionRequest.current = { index: effect.index, tries: 0, farthest: -1 };
         clearTimeout(retryTimer.current);
         scrollToSection(effect.index);
       } else {
@@ -122,20 +117,18 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
 
-  // A far section of a large menu is not laid out yet: jump to the farthest cell that is, which
-  // lays out more, then ask again. Without the retry a tab far down would stop short of its section.
-  const sectionsRef = useRef(sections);
-  useEffect(() => {
-    sectionsRef.current = sections;
-  }, [sections]);
+  // A far section of a large menu is not laid out yet: jump near where it should be, which lays
+  // out the cells around it, then ask again. Without this a tab far down stops short of its section.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
       console.warn('Scroll to index failed');
-      const farthest = locateCell(sectionsRef.current, info.highestMeasuredFrameIndex);
-      if (farthest) listRef.current?.scrollToLocation({ ...farthest, viewPosition: 0, animated: false });
+      listRef.current?.getScrollResponder()?.scrollTo({ y: info.index * info.averageItemLength, animated: false });
       const request = sectionRequest.current;
-      if (!request || request.tries >= MAX_SCROLL_RETRIES) return;
-      request.tries += 1;
+      // Go on while each hop lays out more of the list; give up once it stops gaining.
+      if (!request) return;
+      request.tries = info.highestMeasuredFrameIndex > request.farthest ? 0 : request.tries + 1;
+      request.farthest = Math.max(request.farthest, info.highestMeasuredFrameIndex);
+      if (request.tries >= MAX_SCROLL_RETRIES) return;
       clearTimeout(retryTimer.current);
       retryTimer.current = setTimeout(() => {
         if (sectionRequest.current === request) scrollToSection(request.index);
