@@ -46,6 +46,10 @@ export interface MapViewProps {
   minZoomLevel?: number;
   showsTraffic?: boolean;
   showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  zoomControlEnabled?: boolean;
+  cacheEnabled?: boolean;
+  liteMode?: boolean;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;
