@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 
-import { InstructionMessageIcon } from './InstructionMessageIcon';
+import { InstructionMessageIcon } from '@/ordering/components/SpecialInstructions/icons';
 import { useStyles } from './useStyles';
 
 export { useStyles } from './useStyles';
