@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { textStyles } from '@/shell/utils/textStyles';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Button } from '.';
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  ({ ...StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) });
 
 describe('Button', () => {
   it('calls the press action of its area', () => {
