@@ -81,9 +81,15 @@ export async function withApp(t: TestContext, options: SessionOptions, run: (app
       const body = request.postDataJSON() as { operationName?: string; variables?: Record<string, unknown> } | null;
       const entry: Operation = { operationName: body?.operationName ?? null, variables: body?.variables ?? {}, status: 0 };
       operations.push(entry);
-      void request.response().then((response) => {
-        entry.status = response?.status() ?? -1;
-      });
+      // A request still open when the journey closes the browser never answers.
+      void request.response().then(
+        (response) => {
+          entry.status = response?.status() ?? -1;
+        },
+        () => {
+          entry.status = -1;
+        },
+      );
     });
     const session: AppSession = {
       page,
