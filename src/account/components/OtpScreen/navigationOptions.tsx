@@ -28,7 +28,7 @@ export function navigationOptions({
         accessibilityRole="button"
         hitSlop={8}
         style={headerStyles.icon}
-        onPress={() => navigation.navigate('Main', undefined, { merge: true })}
+        onPress={() => navigation.navigate('Main', undefined, { merge: true, pop: true })}
       >
         <Ionicons name="close-circle-outline" size={24} color={fontColor} />
       </Pressable>

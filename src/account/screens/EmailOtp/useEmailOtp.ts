@@ -107,7 +107,7 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
     setTimeout(() => {
       if (!nameNow) navigation.navigate('Profile', { editName: true });
       else if (isMainRoute(prevScreen)) navigation.navigate(prevScreen as never);
-      else navigation.navigate('Main', undefined, { merge: true });
+      else navigation.navigate('Main', undefined, { merge: true, pop: true });
     }, AFTER_VERIFIED_MS);
   }, [markPhoneVerified, navigation, prevScreen]);
 
@@ -162,7 +162,7 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
       );
     })();
     void markPhoneVerified();
-    navigation.navigate('Main', undefined, { merge: true });
+    navigation.navigate('Main', undefined, { merge: true, pop: true });
   }, [phone, email, name, sendCreateUser, auth, analytics, markPhoneVerified, navigation, t]);
 
   const onCodeFilled = useCallback(

@@ -119,7 +119,7 @@ export function useLogin(navigation: Navigation) {
         analytics.track(analytics.events.USER_LOGGED_IN, { userId, name, email }),
       );
     })();
-    navigation.navigate('Main', undefined, { merge: true });
+    navigation.navigate('Main', undefined, { merge: true, pop: true });
   }, [validateCredentials, sendLogin, phone, country, password, auth, analytics, navigation, t]);
 
   const checkPhoneExist = useCallback(async () => {

@@ -96,7 +96,7 @@ export function usePhoneOtp(navigation: Props['navigation'], route: Props['route
     const current = profileRef.current;
     if (!current?.name) navigation.navigate('Profile', { editName: true });
     else if (isMainRoute(prevScreen)) navigation.navigate(prevScreen as never);
-    else navigation.navigate('Main', undefined, { merge: true });
+    else navigation.navigate('Main', undefined, { merge: true, pop: true });
   }, [sendUpdateUser, user, t, navigation, prevScreen]);
 
   const mutateRegister = useCallback(async () => {
