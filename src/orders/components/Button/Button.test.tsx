@@ -6,8 +6,9 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Button } from '.';
 
-const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
-  ({ ...StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) });
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> => ({
+  ...StyleSheet.flatten(element.props.style as StyleProp<TextStyle>),
+});
 
 describe('Button', () => {
   it('calls the press action of its area', () => {
@@ -34,21 +35,24 @@ describe('Button', () => {
   it.each([
     ['no own styles', undefined, undefined, {}, {}],
     ['own styles', { margin: 7 }, { letterSpacing: 3 }, { margin: 7 }, { letterSpacing: 3 }],
-  ])('never applies a style given inside the props (%s)', (_case, area, text, areaWant, textWant) => {
-    renderWithProviders(
-      <Button
-        text="Go"
-        buttonProps={{ style: { padding: 99 }, testID: 'button' }}
-        buttonStyles={area}
-        textProps={{ style: { opacity: 0.1 } }}
-        textStyles={text}
-      />,
-    );
-    const areaStyle = flat(screen.getByTestId('button'));
-    expect(areaStyle.padding).toBeUndefined();
-    expect(areaStyle).toMatchObject(areaWant);
-    const labelStyle = flat(screen.getByText('Go'));
-    expect(labelStyle.opacity).toBeUndefined();
-    expect(labelStyle).toMatchObject(textWant);
-  });
+  ])(
+    'never applies a style given inside the props (%s)',
+    (_case, area, text, areaWant, textWant) => {
+      renderWithProviders(
+        <Button
+          text="Go"
+          buttonProps={{ style: { padding: 99 }, testID: 'button' }}
+          buttonStyles={area}
+          textProps={{ style: { opacity: 0.1 } }}
+          textStyles={text}
+        />,
+      );
+      const areaStyle = flat(screen.getByTestId('button'));
+      expect(areaStyle.padding).toBeUndefined();
+      expect(areaStyle).toMatchObject(areaWant);
+      const labelStyle = flat(screen.getByText('Go'));
+      expect(labelStyle.opacity).toBeUndefined();
+      expect(labelStyle).toMatchObject(textWant);
+    },
+  );
 });

@@ -55,7 +55,11 @@ export function CancelModal({
             <View style={s.buttons}>
               <Button
                 text={t('cancelOrder')}
-                buttonProps={{ onPress: cancelOrder, disabled: loading, testID: 'cancelModal.confirm' }}
+                buttonProps={{
+                  onPress: cancelOrder,
+                  disabled: loading,
+                  testID: 'cancelModal.confirm',
+                }}
                 buttonStyles={[s.button, s.confirm]}
                 textProps={{ textColor: theme.white, center: true }}
               />

@@ -6,7 +6,6 @@ import { myOrders } from '@/shell/graphql/queries';
 import { theme } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
-
 import { checkStatus, orderStatuses, progressSegments, ProgressBar } from '.';
 
 describe('checkStatus', () => {
@@ -64,7 +63,10 @@ function ListedBar({ id }: { id: string }) {
 
 function renderListed(status: string) {
   const { client, events } = liveClient();
-  client.writeQuery({ query: myOrders, data: { orders: [aListedOrder({ _id: 'o1', orderStatus: status })] } });
+  client.writeQuery({
+    query: myOrders,
+    data: { orders: [aListedOrder({ _id: 'o1', orderStatus: status })] },
+  });
   render(
     <ApolloProvider client={client}>
       <ListedBar id="o1" />
@@ -97,7 +99,11 @@ describe('ProgressBar', () => {
     const { client } = liveClient();
     render(
       <ApolloProvider client={client}>
-        <ProgressBar currentTheme={theme.Pink} item={aListedOrder({ orderStatus: 'PENDING' })} customWidth={65} />
+        <ProgressBar
+          currentTheme={theme.Pink}
+          item={aListedOrder({ orderStatus: 'PENDING' })}
+          customWidth={65}
+        />
       </ApolloProvider>,
     );
     const segments = screen.getAllByTestId(/^progressBar\.\d\.(filled|empty)$/);
@@ -105,7 +111,11 @@ describe('ProgressBar', () => {
     for (const segment of segments) {
       expect(segment).toHaveStyle({ width: scale(65), marginEnd: scale(10), height: scale(4) });
     }
-    expect(screen.getByTestId('progressBar.1.filled')).toHaveStyle({ backgroundColor: theme.Pink.primary });
-    expect(screen.getByTestId('progressBar.2.empty')).toHaveStyle({ backgroundColor: theme.Pink.gray200 });
+    expect(screen.getByTestId('progressBar.1.filled')).toHaveStyle({
+      backgroundColor: theme.Pink.primary,
+    });
+    expect(screen.getByTestId('progressBar.2.empty')).toHaveStyle({
+      backgroundColor: theme.Pink.gray200,
+    });
   });
 });

@@ -30,7 +30,11 @@ export function liveClient(mocks: readonly MockLink.MockedResponse[] = []) {
 export function orderEvent(
   _id: string,
   orderStatus: string,
-  extra: { rider?: string | null; completionTime?: string | null; preparationTime?: string | null } = {},
+  extra: {
+    rider?: string | null;
+    completionTime?: string | null;
+    preparationTime?: string | null;
+  } = {},
 ) {
   return {
     result: {
