@@ -4,6 +4,8 @@ import { accountServer, phoneAnswer, refusal, type Handler } from '@/account/tes
 import { fakeAnalytics as analytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
 import { grantedPushToken } from '@/account/utils/pushToken';
 import { FlashMessage } from '@/shell/components/FlashMessage';
+import { ar } from '@/shell/i18n/translations/ar';
+import { en } from '@/shell/i18n/translations/en';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
 import { Login } from './index';
@@ -62,6 +64,16 @@ beforeEach(() => {
 });
 
 describe('Login', () => {
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('opens on the phone step in %s with the back arrow in the header', (language, table) => {
+    renderScreen(Login, { name: 'Login' }, { language });
+    expect(screen.getByText(table.whatsYourPhoneNumber)).toBeTruthy();
+    expect(screen.getByText(table.checkAccount)).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
   it('signs in in two steps: the phone, then the password, and lands on the home screen', async () => {
     const { server, values, navigationRef } = open();
     expect(screen.getByText("What's your phone number?")).toBeTruthy();
