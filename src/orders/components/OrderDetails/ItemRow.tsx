@@ -7,7 +7,6 @@ import type { Palette } from '@/shell/theme';
 import { formatNumber } from '@/shell/utils/customFunctions';
 import { scale } from '@/shell/utils/scaling';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const foodPlaceholder = require('@/assets/images/food_placeholder.png');
 
 export interface ItemRowProps {
