@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,6 +13,7 @@ import {
   type Region,
 } from '@/location/components/Map';
 import { appDirection } from '@/shell/app/layout';
+import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
@@ -71,7 +72,9 @@ export function CurrentLocation({ navigation }: ScreenProps<'CurrentLocation'>) 
           onPress={() => void setCurrentLocation()}
         >
           {loading ? (
-            <ActivityIndicator testID="currentLocation.busy" size="small" color={palette.white} />
+            <View testID="currentLocation.busy">
+              <Spinner size="small" spinnerColor={palette.white} backColor={palette.transparent} />
+            </View>
           ) : (
             <TextDefault bold center textColor={palette.white}>
               {t('useCurrentLocation')}

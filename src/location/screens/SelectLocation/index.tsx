@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomMarker } from '@/location/components/CustomMarker';
@@ -11,6 +11,7 @@ import { customMapStyle, mapStyle, MapView, PROVIDER_GOOGLE } from '@/location/c
 import { ModalDropdown } from '@/location/components/ModalDropdown';
 import { screenOptions } from '@/location/components/screenOptions';
 import { appDirection } from '@/shell/app/layout';
+import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
@@ -83,12 +84,9 @@ export function SelectLocation({ navigation, route }: ScreenProps<'SelectLocatio
             {t('useCurrentLocation')}
           </TextDefault>
           {loading && (
-            <ActivityIndicator
-              testID="selectLocation.busy"
-              size="small"
-              color={palette.main}
-              style={s.rowSpinner}
-            />
+            <View testID="selectLocation.busy" style={s.rowSpinner}>
+              <Spinner size="small" spinnerColor={palette.main} backColor={palette.transparent} />
+            </View>
           )}
         </Pressable>
         <View style={s.line} />
