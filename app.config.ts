@@ -86,6 +86,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           ? `${servicesOrigin}/places`
           : 'https://maps.googleapis.com/maps/api/place'),
       googleMapsWeb: env.BRASVIK_MAPS_WEB_URL ?? 'https://www.google.com',
+      googleDirections:
+        env.BRASVIK_DIRECTIONS_URL ??
+        (servicesOrigin
+          ? `${servicesOrigin}/directions`
+          : 'https://maps.googleapis.com/maps/api/directions'),
     },
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',

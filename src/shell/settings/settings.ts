@@ -19,6 +19,8 @@ export interface BuildSettings {
     googlePlaces: string;
     /** The maps web site whose place pages the checkout opens. */
     googleMapsWeb: string;
+    /** The route directions service of the maps provider (the order screen's route line). */
+    googleDirections: string;
   };
   paymob: { publicKey: string; secretKey: string };
   phones: { support: string; riderCall: string };
@@ -45,6 +47,7 @@ export function readBuildSettings(): BuildSettings {
       nominatim: extra.services?.nominatim ?? '',
       googlePlaces: extra.services?.googlePlaces ?? '',
       googleMapsWeb: extra.services?.googleMapsWeb ?? '',
+      googleDirections: extra.services?.googleDirections ?? '',
     },
     paymob: {
       publicKey: extra.paymob?.publicKey ?? '',
