@@ -399,7 +399,7 @@ export interface OrderInput {
 
 export interface AddressInput {
   /** only when an existing address is changed */
-  _id?: string;
+  _id?: string | null;
   label: string;
   deliveryAddress: string;
   details: string;
