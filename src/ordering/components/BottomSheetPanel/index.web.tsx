@@ -1,0 +1,33 @@
+import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { theme, ThemeContext } from '@/shell/theme';
+import { scale } from '@/shell/utils/scaling';
+
+import type { BottomSheetPanelHandle, BottomSheetPanelProps } from './index';
+
+export type { BottomSheetPanelHandle, BottomSheetPanelProps };
+
+// The browser build: a modal panel at the bottom; a tap above it closes it.
+export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
+  function BottomSheetPanel({ height, backgroundColor, children, testID }, ref) {
+    const [open, setOpen] = useState(false);
+    const palette = theme[useContext(ThemeContext).ThemeValue];
+    useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }));
+    return (
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
+        <View style={[styles.panel, { height, backgroundColor }]} testID={testID}>
+          <View style={[styles.handle, { backgroundColor: palette.gray500 }]} />
+          {open ? children : null}
+        </View>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  panel: { borderTopLeftRadius: scale(16), borderTopRightRadius: scale(16), paddingTop: scale(8) },
+  handle: { alignSelf: 'center', width: scale(40), height: scale(4), borderRadius: scale(2), marginBottom: scale(8) },
+});
