@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, eventually, withApp } from '../support/app';
+
+// Remove once the drawer menu offers "My Addresses" (the only road to the saved-address list).
+const PENDING = "waits for the drawer menu's My Addresses item";
+
+const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
+const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
+const CITY = 'Cairo';
+
+interface Address {
+  _id: string;
+  label: string;
+}
+
+async function graphql(origin: string, token: string, query: string, variables: object = {}): Promise<any> {
+  const response = await fetch(`${origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: any; errors?: { message: string }[] };
+  if (body.errors?.length) throw new Error(body.errors[0].message);
+  return body.data;
+}
+
+// Sign-in is not what this journey tries: the fixture account's token is stored before start.
+async function signIn(origin: string): Promise<string> {
+  const data = await graphql(
+    origin,
+    '',
+    'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }',
+    { ...CUSTOMER, type: 'default' },
+  );
+  return data.login.token as string;
+}
+
+const savedAddresses = async (origin: string, token: string): Promise<Address[]> =>
+  (await graphql(origin, token, 'query { profile { addresses { _id label } } }')).profile.addresses;
+
+// A control by its test id, or by its text while it has none.
+const control = (page: Page, testId: string, text: string): Locator =>
+  byTestId(page, testId).or(page.getByText(text, { exact: true })).first();
+
+test(
+  'a signed-in customer saves a point as "Home", sees it in the list and deletes it',
+  { skip: PENDING },
+  async (t) => {
+    await withApp(t, {}, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
+      const token = await signIn(apiOrigin);
+      const before = await savedAddresses(apiOrigin, token);
+      await page.addInitScript(
+        ({ storedToken, location }) => {
+          if (window.sessionStorage.getItem('seeded')) return;
+          window.sessionStorage.setItem('seeded', '1');
+          window.localStorage.setItem('token', storedToken);
+          window.localStorage.setItem('location', JSON.stringify(location));
+        },
+        { storedToken: token, location: CAIRO },
+      );
+      await page.goto(appUrl);
+      await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 30_000 });
+
+      await byTestId(page, 'header.menu').first().click();
+      await control(page, 'sideBar.myAddresses', 'My Addresses').click({ timeout: 10_000 });
+      for (const address of before) {
+        await byTestId(page, `addresses.item.${address._id}`).waitFor({ state: 'visible', timeout: 10_000 });
+      }
+
+      // The road of a new address: the location choice, a city's point on the pin screen, the label.
+      await byTestId(page, 'addresses.add').click();
+      await byTestId(page, 'selectLocation.browseCities').click({ timeout: 10_000 });
+      await byTestId(page, `selectLocation.city.${CITY}`).click({ timeout: 10_000 });
+      await byTestId(page, 'addNewAddress.save').click({ timeout: 15_000 });
+      await byTestId(page, 'saveAddress.other').click({ timeout: 10_000 });
+      await byTestId(page, 'saveAddress.other').fill('Home');
+      await byTestId(page, 'saveAddress.save').click();
+
+      const sent = await eventually(() => operations.some((op) => op.operationName === 'CreateAddress' && op.status === 200), 10_000);
+      assert.ok(sent, `CreateAddress was not answered; operations: ${JSON.stringify(operations.map((op) => op.operationName))}`);
+      const create = operations.find((op) => op.operationName === 'CreateAddress');
+      const input = create?.variables.addressInput as Record<string, unknown>;
+      assert.equal(input.label, 'Home');
+      assert.equal(input.latitude, String(CAIRO.latitude));
+      assert.equal(input.longitude, String(CAIRO.longitude));
+
+      const after = await savedAddresses(apiOrigin, token);
+      const added = after.find((address) => !before.some((old) => old._id === address._id));
+      assert.ok(added, 'the back end keeps the new address');
+      assert.equal(added.label, 'Home');
+
+      // Back on the list, the new row shows; the delivery location is the saved address now.
+      const row = byTestId(page, `addresses.item.${added._id}`);
+      await row.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.match(await row.innerText(), /Home/);
+      const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('location'))) ?? '{}');
+      assert.equal(stored._id, added._id);
+      assert.equal(stored.label, 'Home');
+
+      await byTestId(page, `addresses.delete.${added._id}`).click();
+      await row.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('Address deleted!').waitFor({ state: 'visible', timeout: 5_000 });
+      assert.deepEqual(
+        (await savedAddresses(apiOrigin, token)).map((address) => address._id),
+        before.map((address) => address._id),
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  },
+);
