@@ -2,6 +2,7 @@ import type { Resolvers } from '../context';
 import { accountResolvers } from './account';
 import { addressResolvers } from './addresses';
 import { chatResolvers } from './chat';
+import { checkoutResolvers } from './checkout';
 import { configurationResolvers } from './configuration';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
@@ -18,6 +19,7 @@ const domains: Resolvers[] = [
   restaurantResolvers,
   orderResolvers,
   chatResolvers,
+  checkoutResolvers,
 ];
 
 export function mergeResolvers(maps: Resolvers[]): Resolvers {
