@@ -107,7 +107,7 @@ describe('Addresses', () => {
 
   it('deletes at once: the buttons wait for the answer, the row goes, the location stays', async () => {
     const { values } = showWithServer({
-      delay: 20,
+      delay: 400,
       result: {
         data: {
           deleteAddress: {
@@ -121,8 +121,10 @@ describe('Addresses', () => {
     await screen.findByTestId('addresses.item.addr-home');
 
     fireEvent.press(screen.getByTestId('addresses.delete.addr-home'));
-    await waitFor(() => expect(screen.getByTestId('addresses.delete.addr-aunt')).toBeDisabled());
-    expect(screen.getByTestId('addresses.edit.addr-aunt')).toBeDisabled();
+    await waitFor(() => {
+      expect(screen.getByTestId('addresses.delete.addr-aunt')).toBeDisabled();
+      expect(screen.getByTestId('addresses.edit.addr-aunt')).toBeDisabled();
+    });
 
     await waitFor(() => expect(flash).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('addresses.item.addr-home')).toBeNull());
