@@ -91,7 +91,10 @@ describe('ProgressBar', () => {
     expect(events.operation?.operationName).toBe('SubscriptionOrder');
     expect(events.operation?.variables).toEqual({ id: 'o1' });
 
-    await act(async () => events.simulateResult(orderEvent('o1', 'ASSIGNED')));
+    await act(async () => {
+      events.simulateResult(orderEvent('o1', 'ASSIGNED'));
+      await new Promise((done) => setTimeout(done, 5));
+    });
     expect([filledCount(), emptyCount()]).toEqual([3, 1]);
   });
 

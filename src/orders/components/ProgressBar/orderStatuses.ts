@@ -1,11 +1,12 @@
 import { ORDER_STATUS_ENUM, type OrderStatus } from '@/shell/constants/enums';
+import type { TranslationKey } from '@/shell/i18n';
 
 export interface OrderStatusRow {
   key: OrderStatus;
   /** the step, 1 to 6 */
   status: number;
   /** translation key of the sentence that describes the status */
-  statusText: string;
+  statusText: TranslationKey;
 }
 
 // In the order of ORDER_STATUS_ENUM; completed and cancelled share the last step.

@@ -1,0 +1,20 @@
+import { ORDER_STATUS_ENUM } from '@/shell/constants/enums';
+
+export type StatusAnimationName = 'pending' | 'accepted' | 'assigned' | 'done';
+
+// Picked-up, cancelled and unknown statuses have no animation.
+const ANIMATION_OF: Partial<Record<string, StatusAnimationName>> = {
+  [ORDER_STATUS_ENUM.PENDING]: 'pending',
+  [ORDER_STATUS_ENUM.ACCEPTED]: 'accepted',
+  [ORDER_STATUS_ENUM.ASSIGNED]: 'assigned',
+  [ORDER_STATUS_ENUM.DELIVERED]: 'done',
+  [ORDER_STATUS_ENUM.COMPLETED]: 'done',
+};
+
+export function statusAnimation(
+  status: string | null | undefined,
+): StatusAnimationName | undefined {
+  return status ? ANIMATION_OF[status] : undefined;
+}
+
+export const STATUS_IMAGE_SIZE = 250;
