@@ -166,6 +166,20 @@ describe('Checkout', () => {
   });
 
   it.each([
+    ['a disabled voucher', { result: { data: { coupon: { __typename: 'Coupon', _id: 'c2', title: 'SUMMER5', discount: 5, enabled: false } } } }, 'Coupon Unavailable'],
+    ['a failed request with a server message', { result: { errors: [new GraphQLError('Coupon expired')] } }, 'Coupon expired'],
+  ])('applies nothing for %s and keeps the sheet open', async (_case, answer, message) => {
+    renderCheckout({ extraMocks: [{ request: { query: getCoupon, variables: { coupon: 'SUMMER5' } }, ...answer }] });
+    await screen.findByTestId('checkout.screen');
+    fireEvent.press(screen.getByTestId('checkout.voucher.open'));
+    fireEvent.changeText(screen.getByTestId('checkout.voucherSheet.input'), 'SUMMER5');
+    fireEvent.press(screen.getByTestId('checkout.voucherSheet.apply'));
+    await waitFor(() => expect(flashed()).toContain(message));
+    expect(screen.queryByTestId('checkout.voucher.applied')).toBeNull();
+    expect(screen.getByTestId('checkout.voucherSheet.input').props.value).toBe('SUMMER5');
+  });
+
+  it.each([
     ['abc', 'Invalid Amount'],
     ['-3', 'Amount must be greater than 0'],
   ])('refuses the custom tip %j and keeps the sheet open', async (typed, message) => {
