@@ -64,15 +64,18 @@ async function renderCart({
   user = {},
   record = menu,
   configuration = aConfiguration({ deliveryRate: 15 }),
+  language = 'en',
 }: {
   cart?: CartEntry[];
   user?: Partial<UserContextValue>;
   record?: Restaurant | null;
   configuration?: ConfigurationValue;
+  language?: 'en' | 'ar';
 } = {}) {
   const view = renderScreen(Cart as never, { name: 'Cart' }, {
     apolloMocks: [menuMock(record), relatedMock],
     configuration,
+    language,
     user: {
       cart,
       cartCount: cart.reduce((sum, line) => sum + line.quantity, 0),
@@ -130,6 +133,22 @@ describe('Cart: lines and totals', () => {
     await screen.findByTestId('cart.total');
     expect(within(screen.getByTestId('cart.total')).getByText('40.50 ')).toBeTruthy();
     expect(line('line-1').getByText('40.50 ')).toBeTruthy();
+  });
+});
+
+describe('Cart: both languages', () => {
+  it.each([
+    ['en', 'Your Cart', 'Order (1)', 'Login/Sign Up', 'Hungry?'],
+    ['ar', 'سلتك', 'الطلب (1)', 'تسجيل الدخول / إنشاء حساب', 'جائع?'],
+  ] as const)('draws the cart in %s', async (language, title, heading, proceed, hungry) => {
+    await renderCart({ language });
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(proceed)).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+    screen.unmount();
+    await renderCart({ language, cart: [] });
+    expect(screen.getByText(hungry)).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import {
   itemParams,
 } from '@/ordering/testing/fixtures';
 import { createCartStore } from '@/shell/cart/cartStore';
+import { IMAGE_LINK } from '@/shell/constants';
 import { relatedItems } from '@/shell/graphql/queries';
 import type { CartEntry, ItemDetailParams, UserContextValue } from '@/shell/context/User';
 import type { ScreenProps } from '@/shell/navigation/routes';
@@ -80,6 +81,8 @@ describe('ItemDetail: what is shown', () => {
     expect(screen.getByTestId('item.screen')).toBeTruthy();
     expect(screen.queryByText('Select Variation')).toBeNull();
     expect(priceText()).toBe('5 E£');
+    // a blank image address shows the remote placeholder
+    expect(screen.getByTestId('imageHeader.image').props.source).toEqual({ uri: IMAGE_LINK });
     expect(screen.getAllByText('Optional')).toHaveLength(2);
     expect(tracked('OPENED_RESATURANT_ITEM')[0]).toEqual({
       restaurantID: 'rest-1',
