@@ -1,5 +1,5 @@
 import type { Context, Resolvers } from '../context';
-import { forbidden, notFound } from '../errors';
+import { badInput, forbidden, notFound } from '../errors';
 import { topics } from '../pubsub';
 import type { Order, Rider } from '../store';
 import { absolute, requireUser } from './shared';
@@ -38,6 +38,19 @@ export const orderResolvers: Resolvers = {
       const delivering = context.store.data.orders.some((order) => order.userId === user._id && order.riderId === args.id);
       if (!rider || !delivering) throw notFound('Rider');
       return rider;
+    },
+  },
+  Mutation: {
+    // Only the customer's own order, and only while the kitchen has not taken it.
+    abortOrder: (_parent, args: { id: string }, context: Context) => {
+      const order = ownOrder(context, args.id);
+      if (order.orderStatus !== 'PENDING') throw badInput('Order can no longer be cancelled');
+      order.orderStatus = 'CANCELLED';
+      order.cancelledAt = new Date().toISOString();
+      context.pubsub.publish(topics.orderUpdated, order);
+      const event: OrderStatusEvent = { userId: order.userId, origin: 'update', order };
+      context.pubsub.publish(topics.orderStatusChanged, event);
+      return order;
     },
   },
   Order: {
