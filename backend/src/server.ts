@@ -10,6 +10,7 @@ import { handleGraphqlHttp } from './graphqlHttp';
 import { sendJson, sendText, setCors } from './http';
 import { PubSub } from './pubsub';
 import { loadSchema } from './schema';
+import { directions } from './services/directions';
 import { placeholderImage } from './services/images';
 import { ipEcho, ipGeolocation } from './services/ipLookup';
 import { mapboxReverse } from './services/mapbox';
@@ -48,6 +49,7 @@ function standIn(services: Services, path: string, query: URLSearchParams): Serv
   if ((rest = under('/mapbox')) !== undefined) return mapboxReverse(store, rest, query);
   if ((rest = under('/nominatim')) !== undefined) return nominatimReverse(store, rest, query);
   if ((rest = under('/places')) !== undefined) return places(store, rest, query);
+  if ((rest = under('/directions')) !== undefined) return directions(rest, query);
   return undefined;
 }
 
