@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
 import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
+import { usePalette } from '@/ordering/hooks/usePalette';
 import { formatPrice } from '@/ordering/money';
 import { Analytics } from '@/shell/analytics';
 import { isLanguageArabic } from '@/shell/app/layout';
@@ -24,7 +25,6 @@ import {
   type ResolvedAddon,
   type ResolvedVariation,
 } from './itemChoices';
-import { usePalette } from '@/ordering/hooks/usePalette';
 
 export const NOTE_LIMIT = 144;
 
@@ -56,7 +56,7 @@ export function useItemDetail({ navigation, route }: ScreenProps<'ItemDetail'>) 
       headerShadowVisible: false,
       headerRight: isLanguageArabic ? () => null : arrow,
       headerLeft: isLanguageArabic ? arrow : () => null,
-    } as never);
+    });
   }, [navigation, food.title, palette]);
 
   const counted = useMemo(() => (variation ? activeChoices(variation, choices) : []), [variation, choices]);
