@@ -278,7 +278,7 @@ describe('Checkout', () => {
 
   it('warns when the restaurant is closed, on arrival and on each press', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderScreen(Checkout, { name: 'Checkout' }, {
+    const { navigationRef } = renderScreen(Checkout, { name: 'Checkout' }, {
       apolloMocks: [menuAnswer(aRestaurant({ ...menu, isAvailable: false })), tipsAnswer],
       user: { isLoggedIn: true, profile: aProfile(), cart: pricedCart(), cartCount: 3, restaurant: 'rest-1' },
       location: { location: aDeliveryLocation() },
@@ -288,6 +288,10 @@ describe('Checkout', () => {
     expect(alert.mock.calls[0][1]).toBe('Brasvik Downtown closed at the moment');
     fireEvent.press(screen.getByTestId('checkout.placeOrder'));
     expect(alert).toHaveBeenCalledTimes(2);
+    const [back, carryOn] = alert.mock.calls[1][2] ?? [];
+    expect(carryOn.text).toBe('Continue');
+    act(() => back.onPress?.());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
     alert.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { errorText } from '@/discovery/utils/errorMessage';
@@ -15,6 +15,7 @@ import {
   writePlacedOrder,
 } from '@/ordering/checkout/placedOrder';
 import { orderFigures, repriceCart } from '@/ordering/checkout/pricing';
+import { showClosedAlert } from '@/ordering/components/ClosedAlert';
 import { parseTipInput } from '@/ordering/checkout/tip';
 import { validateOrder } from '@/ordering/checkout/validation';
 import { toMinor, type Minor } from '@/ordering/money';
@@ -76,18 +77,8 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   );
 
   const showAvailabilityMessage = useCallback(() => {
-    Alert.alert(
-      '',
-      `${restaurant?.name ?? ''} closed at the moment`,
-      [
-        {
-          text: 'Go back to restaurants',
-          style: 'cancel',
-          onPress: () => navigation.navigate({ name: 'Main', params: undefined, merge: true }),
-        },
-        { text: 'Continue', style: 'cancel' },
-      ],
-      { cancelable: true },
+    showClosedAlert(restaurant?.name ?? '', () =>
+      navigation.navigate({ name: 'Main', params: undefined, merge: true }),
     );
   }, [navigation, restaurant?.name]);
 
