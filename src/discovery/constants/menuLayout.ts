@@ -11,3 +11,16 @@ export const SCROLL_RANGE = HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT;
 export const INITIAL_MENU_CELLS = 250;
 export const MENU_CELLS_PER_BATCH = 40;
 export const CATEGORY_JUMP_DELAY_MS = 1000;
+
+// Menu cells have fixed sizes (unscaled units) so that the list can place any section without
+// laying out the ones before it. Rows and headings draw at exactly these sizes.
+export const MENU_ROW = {
+  paddingVertical: 10,
+  paddingHorizontal: 15,
+  image: 60,
+  titleLine: 16,
+  descriptionLine: 14,
+  priceGap: 4,
+  priceLine: 16,
+} as const;
+export const MENU_HEADING = { paddingTop: 16, paddingBottom: 6, titleLine: 22 } as const;

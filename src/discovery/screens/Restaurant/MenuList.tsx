@@ -1,8 +1,28 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type ViewToken } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type ViewToken,
+} from 'react-native';
 
 import { MenuFoodRow, styles as rowStyles } from '@/discovery/components/MenuFoodRow';
-import { INITIAL_MENU_CELLS, MENU_CELLS_PER_BATCH } from '@/discovery/constants/menuLayout';
+import {
+  INITIAL_MENU_CELLS,
+  MENU_CELLS_PER_BATCH,
+  MENU_HEADING,
+  MENU_ROW,
+} from '@/discovery/constants/menuLayout';
+import {
+  cellLayout,
+  foodRowHeight,
+  type MenuCellMetrics,
+  type MenuLayout,
+} from '@/discovery/utils/menuCellLayout';
 import { capitalizeWords, isPopularSection, type MenuSection } from '@/discovery/utils/menuSections';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Food } from '@/shell/graphql/types';
@@ -14,12 +34,16 @@ import type { MenuRow } from './useRestaurantScreen';
 export interface MenuListProps {
   listRef: RefObject<SectionList<MenuRow, MenuSection> | null>;
   sections: MenuSection[];
+  /** The cells' sizes, which rows and headings draw at. */
+  layout: MenuLayout;
+  metrics: MenuCellMetrics;
   palette: Palette;
   currencySymbol: string | null | undefined;
   tagCart: (foodId: string) => number;
   onPressFood: (food: Food) => void;
   onViewableItemsChanged: (info: { viewableItems: ViewToken<MenuRow>[] }) => void;
   onMomentumScrollEnd: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollToIndexFailed: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -31,18 +55,27 @@ const keyExtractor = (item: MenuRow, index: number) => item?._id ?? `empty-${ind
 function MenuListBase({
   listRef,
   sections,
+  layout,
+  metrics,
   palette,
   currencySymbol,
   tagCart,
   onPressFood,
   onViewableItemsChanged,
   onMomentumScrollEnd,
+  onScroll,
   onScrollToIndexFailed,
   refreshing,
   onRefresh,
 }: MenuListProps) {
   const rowStyle = useMemo(() => rowStyles(palette), [palette]);
   const style = useMemo(() => styles(palette), [palette]);
+
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => cellLayout(layout, index),
+    [layout],
+  );
+  const headingStyle = useMemo(() => [style.heading, { height: metrics.headingHeight }], [style, metrics]);
 
   const renderItem = useCallback(
     ({ item, section }: { item: MenuRow; section: SectionListData<MenuRow, MenuSection> }) => {
@@ -53,27 +86,28 @@ function MenuListBase({
           food={item}
           currencySymbol={currencySymbol}
           cartQuantity={tagCart(item._id)}
+          height={foodRowHeight(item.description, metrics)}
           palette={palette}
           style={rowStyle}
           onPress={onPressFood}
         />
       );
     },
-    [currencySymbol, tagCart, palette, rowStyle, onPressFood],
+    [currencySymbol, tagCart, palette, rowStyle, onPressFood, metrics],
   );
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<MenuRow, MenuSection> }) => {
       if (isPopularSection(section as MenuSection)) return null;
       return (
-        <View style={style.heading} testID={`restaurant.section.${section.title}`}>
-          <TextDefault H4 bolder>
+        <View style={headingStyle} testID={`restaurant.section.${section.title}`}>
+          <TextDefault H4 bolder numberOfLines={1} style={style.headingTitle}>
             {capitalizeWords(section.title)}
           </TextDefault>
         </View>
       );
     },
-    [style],
+    [headingStyle, style],
   );
 
   const refreshControl = useMemo(
@@ -89,6 +123,7 @@ function MenuListBase({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
+      getItemLayout={getItemLayout}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={INITIAL_MENU_CELLS}
@@ -96,6 +131,7 @@ function MenuListBase({
       maxToRenderPerBatch={MENU_CELLS_PER_BATCH}
       onViewableItemsChanged={onViewableItemsChanged}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
       onScrollToIndexFailed={onScrollToIndexFailed}
       refreshControl={refreshControl}
       contentContainerStyle={style.content}
@@ -108,10 +144,12 @@ export const MenuList = memo(MenuListBase);
 export const styles = (palette?: Palette) =>
   StyleSheet.create({
     heading: {
-      paddingHorizontal: scale(15),
-      paddingTop: scale(16),
-      paddingBottom: scale(6),
+      overflow: 'hidden',
+      paddingHorizontal: scale(MENU_ROW.paddingHorizontal),
+      paddingTop: scale(MENU_HEADING.paddingTop),
+      paddingBottom: scale(MENU_HEADING.paddingBottom),
       backgroundColor: palette?.themeBackground ?? 'white',
     },
+    headingTitle: { lineHeight: scale(MENU_HEADING.titleLine) },
     content: { paddingBottom: scale(20) },
   });

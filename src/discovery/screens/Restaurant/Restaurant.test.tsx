@@ -1,7 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, SectionList, type AlertButton } from 'react-native';
+import { Alert, Dimensions, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
+import { SCROLL_RANGE } from '@/discovery/constants/menuLayout';
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
 import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Restaurant as RestaurantRecord } from '@/shell/graphql/types';
@@ -172,6 +173,48 @@ describe('Restaurant menu', () => {
     fireEvent.press(screen.getByTestId('restaurant.tab.0'));
     act(() => jest.advanceTimersByTime(50));
     expect(scrollSpy.mock.calls.slice(-2).map((call) => call[0].sectionIndex)).toEqual([1, 0]);
+  });
+
+  it('scrolls a large menu straight to a far section, where the drawn cells before it end', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (to: object) => void }, 'scrollTo');
+    // The tab bar scrolls sideways; the menu list up and down.
+    const listScrolls = () => scrollTo.mock.calls.filter(([to]) => 'y' in to);
+    const short = 'Grilled and served hot';
+    const long = 'Generated dish with a description long enough to wrap over three lines of five words';
+    const categories = Array.from({ length: 40 }, (_c, c) =>
+      aCategory(
+        `Category ${c + 1}`,
+        Array.from({ length: 25 }, (_f, f) => aFood({ _id: `big-${c}-${f}`, description: f % 2 ? long : short })),
+      ),
+    );
+    renderMenu({ restaurant: aRestaurant({ _id: 'rest-1', openingTimes: ALWAYS_OPEN, categories }) });
+    const lastTab = await screen.findByTestId('restaurant.tab.39');
+
+    const drawnHeight = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).height as number;
+    const heading = drawnHeight('restaurant.section.Category 1');
+    const [shortRow, longRow] = [drawnHeight('restaurant.food.big-0-0'), drawnHeight('restaurant.food.big-0-1')];
+    expect(longRow).toBeGreaterThan(shortRow);
+    const sectionHeight = heading + 13 * shortRow + 12 * longRow;
+    const target = 39 * sectionHeight + SCROLL_RANGE;
+
+    scrollTo.mockClear();
+    fireEvent.press(lastTab);
+    expect(warn).not.toHaveBeenCalled();
+    // A jump to a window short of the section, then the animated rest of the way.
+    const windowHeight = Dimensions.get('window').height;
+    expect(listScrolls()).toEqual([
+      [{ y: target - windowHeight, animated: false }],
+      [{ y: target, animated: true }],
+    ]);
+
+    // A section less than a window away: only the animated scroll.
+    scrollTo.mockClear();
+    act(() => {
+      screen.UNSAFE_getByType(SectionList).props.onScroll({ nativeEvent: { contentOffset: { y: target - sectionHeight + 500 } } });
+    });
+    fireEvent.press(screen.getByTestId('restaurant.tab.38'));
+    expect(listScrolls()).toEqual([[{ y: target - sectionHeight, animated: true }]]);
   });
 
   it('jumps to the asked category 1000 ms after the menu arrives', async () => {

@@ -54,12 +54,15 @@ export function Restaurant(props: ScreenProps<'Restaurant'>) {
           <MenuList
             listRef={screen.listRef}
             sections={screen.sections}
+            layout={screen.menuLayout}
+            metrics={screen.cellMetrics}
             palette={screen.palette}
             currencySymbol={screen.currencySymbol}
             tagCart={screen.tagCart}
             onPressFood={screen.onPressFood}
             onViewableItemsChanged={screen.onViewableItemsChanged}
             onMomentumScrollEnd={screen.onMomentumScrollEnd}
+            onScroll={screen.onScroll}
             onScrollToIndexFailed={screen.onScrollToIndexFailed}
             refreshing={screen.refreshing}
             onRefresh={screen.onRefresh}

@@ -1,8 +1,17 @@
 import { NetworkStatus } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StatusBar, type FlatList, type SectionList, type ViewToken } from 'react-native';
+import {
+  Platform,
+  StatusBar,
+  useWindowDimensions,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionList,
+  type ViewToken,
+} from 'react-native';
 
 import {
   CATEGORY_JUMP_DELAY_MS,
@@ -15,6 +24,7 @@ import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
 import { errorText } from '@/discovery/utils/errorMessage';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { buildMenuLayout, menuCellMetrics, sectionOffset } from '@/discovery/utils/menuCellLayout';
 import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
 import {
   initialTabSync,
@@ -59,8 +69,22 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   // Built once per menu answer, not on every scroll-driven redraw.
   const sections = useMemo(() => buildMenuSections(restaurant?.categories), [restaurant?.categories]);
+  // Every cell's place, known before it is drawn, so that the list never has to lay out the way
+  // to a far section first.
+  const { fontScale, height: windowHeight } = useWindowDimensions();
+  const cellMetrics = useMemo(() => menuCellMetrics(fontScale), [fontScale]);
+  const menuLayout = useMemo(() => buildMenuLayout(sections, cellMetrics), [sections, cellMetrics]);
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
+  // Read by the scrolling handlers, which must stay the same for the list's whole life.
+  const scrollState = useRef({ offset: 0, layout: menuLayout, lead: windowHeight });
+  useLayoutEffect(() => {
+    scrollState.current.layout = menuLayout;
+    scrollState.current.lead = windowHeight;
+  }, [menuLayout, windowHeight]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollState.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
   const tabBarRef = useRef<FlatList<MenuSection>>(null);
   const [tabSync, setTabSync] = useState(initialTabSync);
   const tabSyncRef = useRef(tabSync);
@@ -70,7 +94,23 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollToSection = useCallback((index: number) => {
-    listRef.current?.scrollToLocation({
+    const list = listRef.current;
+    if (!list) return;
+    // A far section: jump without animation to a window's height short of it, then animate
+    // the rest. Animating the whole way would draw every section between, and take seconds.
+    const { offset, layout, lead } = scrollState.current;
+    const start = sectionOffset(layout, index);
+    const distance = start === null ? 0 : start + SCROLL_RANGE - offset;
+    if (Math.abs(distance) > lead) {
+      list.scrollToLocation({
+        sectionIndex: index,
+        itemIndex: 0,
+        viewPosition: 0,
+        viewOffset: -SCROLL_RANGE + Math.sign(distance) * lead,
+        animated: false,
+      });
+    }
+    list.scrollToLocation({
       sectionIndex: index,
       itemIndex: 0,
       viewPosition: 0,
@@ -117,8 +157,9 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
 
-  // A far section of a large menu is not laid out yet: jump near where it should be, which lays
-  // out the cells around it, then ask again. Without this a tab far down stops short of its section.
+  // With every cell's size known the list never reports this; kept should a cell ever lack a
+  // known size: jump near where the section should be, which lays out the cells around it, then
+  // ask again, so that a tab far down does not stop short of its section.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
       console.warn('Scroll to index failed');
@@ -251,6 +292,9 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     errorMessage: error ? errorText(error, t('errorOccured')) : null,
     missingRestaurant: !initialLoading && !error && !restaurant,
     sections,
+    menuLayout,
+    cellMetrics,
+    onScroll,
     selectedLabel: tabSync.selectedLabel,
     changeIndex,
     listRef,
