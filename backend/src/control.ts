@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Services } from './context';
 import { readBody, sendJson } from './http';
+import { generatedMenu, MENU_LIMITS } from './generatedMenu';
 import { topics } from './pubsub';
 import type { NewMessageEvent } from './resolvers/chat';
 import { ORDER_STATUSES, type Order, type OrderStatus } from './store';
@@ -25,6 +26,14 @@ const numberOf = (body: Record<string, unknown>, name: string, limit: number): n
   const value = body[name];
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
     throw new ControlError(400, `"${name}" must be a number within ±${limit}`);
+  }
+  return value;
+};
+
+const countOf = (body: Record<string, unknown>, name: string, limit: number): number => {
+  const value = body[name];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > limit) {
+    throw new ControlError(400, `"${name}" must be a whole number from 1 to ${limit}`);
   }
   return value;
 };
@@ -107,6 +116,16 @@ const routes: Record<string, Route> = {
     const event: NewMessageEvent = { orderId, message };
     services.pubsub.publish(topics.newMessage, event);
     return message;
+  },
+  // { restaurantId, categories, foods }: replaces a branch's menu with a generated one of that size.
+  '/__control/generated-menu': (services, body) => {
+    const restaurant = services.store.restaurantById(fieldOf(body, 'restaurantId'));
+    if (!restaurant) throw new ControlError(404, 'no such restaurant');
+    const categories = countOf(body, 'categories', MENU_LIMITS.categories);
+    const foods = countOf(body, 'foods', MENU_LIMITS.foods);
+    if (foods < categories) throw new ControlError(400, '"foods" must be at least "categories"');
+    restaurant.categories = generatedMenu(restaurant.categories[0]?.foods[0], categories, foods);
+    return { categories: restaurant.categories.map(({ _id, title, foods: list }) => ({ _id, title, foods: list.map((food) => food._id) })) };
   },
   // Back to the fixture, everybody signed out.
   '/__control/reset': (services) => {
