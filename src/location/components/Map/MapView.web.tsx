@@ -204,7 +204,14 @@ export function Polyline({ coordinates, strokeColor, strokeWidth, testID }: Poly
     .map((p) => `${p.x},${p.y}`)
     .join(' ');
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
+    // Sized to the panel: a browser draws an unsized drawing 300 by 150 and clips the line there.
+    <Svg
+      width={projection.size.width}
+      height={projection.size.height}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID={testID}
+    >
       <SvgPolyline
         points={points}
         fill="none"

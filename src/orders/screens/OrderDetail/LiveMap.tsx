@@ -58,6 +58,15 @@ export function LiveMap({ order, riderId, palette, mapsKey }: LiveMapProps) {
       showsUserLocation={false}
       testID="orderDetail.riderMap"
     >
+      {/* The line first, so the pins stay on top of it. */}
+      {route.length > 1 && (
+        <Polyline
+          coordinates={route}
+          strokeWidth={6}
+          strokeColor={palette.main}
+          testID="orderDetail.route"
+        />
+      )}
       {restaurant && (
         <Marker coordinate={restaurant} testID="orderDetail.map.restaurant">
           <RestaurantMarker />
@@ -67,14 +76,6 @@ export function LiveMap({ order, riderId, palette, mapsKey }: LiveMapProps) {
         <Marker coordinate={destination} testID="orderDetail.map.customer">
           <CustomerMarker />
         </Marker>
-      )}
-      {route.length > 1 && (
-        <Polyline
-          coordinates={route}
-          strokeWidth={6}
-          strokeColor={palette.main}
-          testID="orderDetail.route"
-        />
       )}
       <TrackingRider id={riderId} />
     </MapView>
