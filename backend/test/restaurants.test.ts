@@ -70,7 +70,7 @@ describe('restaurants near the delivery location', () => {
       assert.deepEqual(restaurant.reviewData.total, 2);
       assert.equal(restaurant.reviewData.ratings, 4.5);
       assert.equal(restaurant.reviewData.reviews[0].order.user.name, 'Mona Adel');
-      assert.deepEqual(restaurant.categories.map((c: { title: string }) => c.title), ['Burgers', 'Sides']);
+      assert.deepEqual(restaurant.categories.map((c: { title: string }) => c.title), ['Burgers', 'Sides', 'Appetizers', 'Offers', 'Family Meals', 'Drinks']);
       // Every add-on a variation offers exists, and so does every option an add-on groups.
       const addonIds = new Set(restaurant.addons.map((a: { _id: string }) => a._id));
       for (const category of restaurant.categories) {
