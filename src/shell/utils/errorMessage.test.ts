@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
-import { errorText } from './errorMessage';
+import { errorText, serverMessage } from './errorMessage';
 
 function serverError(bodyText: string) {
   return new ServerError('Response not successful', {
@@ -9,15 +9,30 @@ function serverError(bodyText: string) {
   });
 }
 
+const FALLBACK = 'Something went wrong';
+
 describe('errorText', () => {
+  // name, error, shown by default, shown without the error's own message
   it.each([
-    ['the first GraphQL error', new CombinedGraphQLErrors({ errors: [{ message: 'Restaurant not found' }, { message: 'second' }] }), 'Restaurant not found'],
-    ['the first error of the server reply', serverError(JSON.stringify({ errors: [{ message: 'Bad id' }] })), 'Bad id'],
-    ['a reply without errors falls back to the error message', serverError('<html>'), 'Response not successful'],
-    ['a plain error shows its message', new Error('Network request failed'), 'Network request failed'],
-    ['an error without a message', new Error(''), 'Something went wrong'],
-    ['something that is no error', {}, 'Something went wrong'],
-  ])('shows %s', (_name, error, expected) => {
-    expect(errorText(error, 'Something went wrong')).toBe(expected);
+    ['the first GraphQL error', new CombinedGraphQLErrors({ errors: [{ message: 'Restaurant not found' }, { message: 'second' }] }), 'Restaurant not found', 'Restaurant not found'],
+    ['the first error of the server reply', serverError(JSON.stringify({ errors: [{ message: 'Bad id' }] })), 'Bad id', 'Bad id'],
+    ['a reply without errors', serverError('<html>'), 'Response not successful', FALLBACK],
+    ['a plain error', new Error('Network request failed'), 'Network request failed', FALLBACK],
+    ['an error without a message', new Error(''), FALLBACK, FALLBACK],
+    ['something that is no error', {}, FALLBACK, FALLBACK],
+  ])('shows %s', (_name, error, shown, serverOnly) => {
+    expect(errorText(error, FALLBACK)).toBe(shown);
+    expect(errorText(error, FALLBACK, { ownMessage: false })).toBe(serverOnly);
+  });
+});
+
+describe('serverMessage', () => {
+  it.each([
+    ['a GraphQL error list whose first entry is blank', new CombinedGraphQLErrors({ errors: [{ message: '' }, { message: 'Phone number already exists' }] }), 'Phone number already exists'],
+    ['a reply whose first error has no text', serverError(JSON.stringify({ errors: [{ message: 7 }] })), undefined],
+    ['no error at all', undefined, undefined],
+    ['a plain error', new Error('Network request failed'), undefined],
+  ])('reads %s', (_name, error, expected) => {
+    expect(serverMessage(error)).toBe(expected);
   });
 });

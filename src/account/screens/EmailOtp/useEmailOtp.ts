@@ -6,7 +6,6 @@ import { RESEND_WAIT_SECONDS, useCountdown } from '@/account/hooks/useCountdown'
 import { bestEffort, failureMessage } from '@/account/utils/bestEffort';
 import { heldPassword, releasePassword } from '@/account/utils/heldPassword';
 import { requestedPushToken } from '@/account/utils/pushToken';
-import { serverMessage } from '@/account/utils/serverMessage';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { AuthContext } from '@/shell/context/Auth';
@@ -20,6 +19,7 @@ import {
 } from '@/shell/graphql/mutations';
 import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
+import { serverMessage } from '@/shell/utils/errorMessage';
 
 type Props = ScreenProps<'EmailOtp'>;
 

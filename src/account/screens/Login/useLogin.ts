@@ -14,13 +14,13 @@ import {
   type CountryRecord,
 } from '@/account/utils/phone';
 import { grantedPushToken } from '@/account/utils/pushToken';
-import { serverMessageOr } from '@/account/utils/serverMessage';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { AuthContext } from '@/shell/context/Auth';
 import { login, phoneExist } from '@/shell/graphql/mutations';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
+import { errorText } from '@/shell/utils/errorMessage';
 
 type Navigation = ScreenProps<'Login'>['navigation'];
 
@@ -89,7 +89,7 @@ export function useLogin(navigation: Navigation) {
       result = answer.data?.login;
     } catch (error) {
       console.warn('sign-in failed', failureMessage(error));
-      FlashMessage({ message: serverMessageOr(error, t('errorInLoginError')) });
+      FlashMessage({ message: errorText(error, t('errorInLoginError'), { ownMessage: false }) });
       return;
     }
     if (!result) {
@@ -133,7 +133,7 @@ export function useLogin(navigation: Navigation) {
       accountId = answer.data?.phoneExist?._id;
     } catch (error) {
       console.warn('phone check failed', failureMessage(error));
-      FlashMessage({ message: serverMessageOr(error, t('mailCheckingError')) });
+      FlashMessage({ message: errorText(error, t('mailCheckingError'), { ownMessage: false }) });
       return;
     }
     if (!accountId) {

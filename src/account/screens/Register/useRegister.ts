@@ -18,11 +18,11 @@ import {
   registrationErrors,
   type RegistrationErrors,
 } from '@/account/utils/registration';
-import { serverMessageOr } from '@/account/utils/serverMessage';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { emailExist, phoneExist } from '@/shell/graphql/mutations';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
+import { errorText } from '@/shell/utils/errorMessage';
 
 type Props = ScreenProps<'Register'>;
 
@@ -91,7 +91,7 @@ export function useRegister(navigation: Props['navigation'], route: Props['route
       }
     } catch (error) {
       console.warn('registration check failed', failureMessage(error));
-      FlashMessage({ message: serverMessageOr(error, t('phoneCheckingError')) });
+      FlashMessage({ message: errorText(error, t('phoneCheckingError'), { ownMessage: false }) });
       return;
     }
     // The password stays in memory for the code screen; it never becomes a route parameter.

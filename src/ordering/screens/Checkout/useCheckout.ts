@@ -4,7 +4,6 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errorText } from '@/discovery/utils/errorMessage';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
 import { placeOrderVariables } from '@/ordering/checkout/orderInput';
 import { orderTimeLeft, orderTimeText } from '@/ordering/checkout/orderTime';
@@ -31,6 +30,7 @@ import { useRestaurant } from '@/shell/hooks/useRestaurant';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { reportError } from '@/shell/platform/crashReporting';
 import { theme, ThemeContext } from '@/shell/theme';
+import { errorText } from '@/shell/utils/errorMessage';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -109,7 +109,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
           setLinesPriced(true);
         }
       } catch (error) {
-        FlashMessage({ message: messageOf(error) });
+        FlashMessage({ message: errorText(error, t('somethingWentWrong')) });
       }
     })();
     return () => {
