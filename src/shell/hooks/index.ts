@@ -1,2 +1,3 @@
+export { useFade } from './useFade';
 export { useLocation } from './useLocation';
 export { useRestaurant } from './useRestaurant';

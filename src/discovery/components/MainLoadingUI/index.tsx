@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useFade } from '@/discovery/hooks/useFade';
+import { useFade } from '@/shell/hooks/useFade';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useFade } from '@/discovery/hooks/useFade';
+import { useFade } from '@/shell/hooks/useFade';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 

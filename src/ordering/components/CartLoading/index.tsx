@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useFade } from '@/ordering/hooks/useFade';
+import { useFade } from '@/shell/hooks/useFade';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -9,7 +9,7 @@ const CARDS = [0, 1, 2, 3];
 
 /** Four placeholder cards of grey lines that fade while the menu loads. */
 export function CartLoading({ palette, testID = 'cart.loading' }: { palette: Palette; testID?: string }) {
-  const opacity = useFade();
+  const opacity = useFade(0.3);
   const style = useMemo(() => styles(palette), [palette]);
   return (
     <View style={style.container} testID={testID}>
