@@ -1,15 +1,7 @@
-// Stands in for `@/shell/analytics` in screen tests:
-//   jest.mock('@/shell/analytics', () => require('@/ordering/testing/fakeAnalytics').analyticsModule);
-import { events } from '@/shell/analytics/events';
-
-export const fakeAnalytics = {
-  events,
-  initialize: jest.fn(async () => undefined),
-  identify: jest.fn(async (..._args: unknown[]) => undefined),
-  track: jest.fn(async (..._args: unknown[]) => undefined),
-};
-
-export const analyticsModule = { Analytics: () => fakeAnalytics, events };
-
-export const tracked = (event: string) =>
-  fakeAnalytics.track.mock.calls.filter(([name]) => name === event).map(([, properties]) => properties);
+// Kept for the tests that still import the fake from here.
+export {
+  analyticsModule,
+  fakeAnalytics,
+  resetFakeAnalytics,
+  tracked,
+} from '@/shell/analytics/testing/fakeAnalytics';

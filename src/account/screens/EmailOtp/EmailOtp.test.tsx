@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
-import { fakeAnalytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
 import { holdPassword, heldPassword } from '@/account/utils/heldPassword';
+import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { verifyOtpForAccount } from '@/shell/graphql/mutations';
@@ -20,7 +20,7 @@ jest.mock('@/account/utils/pushToken', () => ({
   requestedPushToken: jest.fn(async () => null),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const PHONE = '+201098765432';
 const EMAIL = 'new.customer@example.com';

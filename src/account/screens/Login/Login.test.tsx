@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountServer, phoneAnswer, refusal, type Handler } from '@/account/testing/accountServer';
-import { fakeAnalytics as analytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
 import { grantedPushToken } from '@/account/utils/pushToken';
+import { fakeAnalytics as analytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ar } from '@/shell/i18n/translations/ar';
 import { en } from '@/shell/i18n/translations/en';
@@ -17,7 +17,7 @@ jest.mock('@/account/utils/pushToken', () => ({
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const PASSWORD = 'Brasvik123';
 const signedIn = {

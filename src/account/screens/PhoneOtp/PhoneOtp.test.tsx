@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
-import { resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
 import { holdPassword } from '@/account/utils/heldPassword';
+import { resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { aConfiguration } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/renderWithProviders';
 
@@ -14,7 +14,7 @@ jest.mock('@/account/utils/pushToken', () => ({
   requestedPushToken: jest.fn(async () => null),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const USER = { phone: '+201098765432', email: 'new.customer@example.com', name: 'Omar Hassan' };
 const PASSWORD = 'Passw0rd!';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { shortName } from '@/ordering/components/CartItem';
-import { fakeAnalytics, tracked } from '@/ordering/testing/fakeAnalytics';
 import {
   aCartLine,
   aCategory,
@@ -15,6 +14,7 @@ import {
   chosen,
   itemParams,
 } from '@/ordering/testing/fixtures';
+import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { FALLBACK_CONFIGURATION, type ConfigurationValue } from '@/shell/context/Configuration';
 import type { CartEntry, UserContextValue } from '@/shell/context/User';
 import { relatedItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
@@ -25,7 +25,7 @@ import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders
 import { Cart } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/ordering/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const burger = aFoodWith('burger', [aVariation('burger-l', 10, ['sauces'], 'Large'), aVariation('burger-s', 8, [])], {
   title: 'Burger',

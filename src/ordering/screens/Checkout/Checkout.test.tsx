@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
-import { fakeAnalytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
+import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { typePolicies } from '@/shell/apollo/typePolicies';
 import { aLine } from '@/shell/cart/testing/fixtures';
 import type { CartEntry } from '@/shell/context/User';
@@ -20,7 +20,7 @@ import { Checkout } from '.';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 jest.mock('@/shell/platform/crashReporting', () => ({ reportError: jest.fn() }));

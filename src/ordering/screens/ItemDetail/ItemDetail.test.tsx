@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useMemo } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { fakeAnalytics, tracked } from '@/ordering/testing/fakeAnalytics';
 import {
   aCartLine,
   aFoodWith,
@@ -12,6 +11,7 @@ import {
   chosen,
   itemParams,
 } from '@/ordering/testing/fixtures';
+import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { createCartStore } from '@/shell/cart/cartStore';
 import { IMAGE_LINK } from '@/shell/constants';
 import { relatedItems } from '@/shell/graphql/queries';
@@ -22,7 +22,7 @@ import { renderScreen } from '@/test-utils/renderWithProviders';
 import { ItemDetail } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/ordering/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const options = [
   anOption('ketchup', 1.25, 'Ketchup'),

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAnalytics, resetFakeAnalytics } from '@/account/testing/fakeAnalytics';
+import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { renderScreen } from '@/test-utils/renderWithProviders';
 
 import { Payment } from '.';
 
-jest.mock('@/shell/analytics', () => jest.requireActual('@/account/testing/fakeAnalytics').analyticsModule);
+jest.mock('@/shell/analytics', () => jest.requireActual('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 
 const coupon = { __typename: 'Coupon', _id: 'c1', title: 'WELCOME10', discount: 5, enabled: true } as const;
 

@@ -1,5 +1,5 @@
 // Stands in for `@/shell/analytics` in screen tests:
-//   jest.mock('@/shell/analytics', () => require('@/account/testing/fakeAnalytics').analyticsModule);
+//   jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 import { events } from '@/shell/analytics/events';
 
 export const fakeAnalytics = {
@@ -15,3 +15,7 @@ export function resetFakeAnalytics(): void {
   fakeAnalytics.identify.mockReset().mockResolvedValue(undefined);
   fakeAnalytics.track.mockReset().mockResolvedValue(undefined);
 }
+
+/** The properties of every tracked `event`, in order. */
+export const tracked = (event: string) =>
+  fakeAnalytics.track.mock.calls.filter(([name]) => name === event).map(([, properties]) => properties);
