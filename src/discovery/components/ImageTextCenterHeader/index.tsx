@@ -65,6 +65,8 @@ function ImageTextCenterHeaderBase({
           testID={`restaurant.tab.${index}`}
           accessibilityRole="tab"
           accessibilityState={{ selected }}
+          // The web reads only the aria form.
+          aria-selected={selected}
           android_ripple={{ color: palette.rippleColor }}
           onPress={() => changeIndex(index)}
           style={[style.tab, selected && style.selectedTab]}
