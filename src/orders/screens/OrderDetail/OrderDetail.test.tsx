@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeAnalytics, tracked } from '@/ordering/testing/fakeAnalytics';
+import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { aListedOrder, liveClient, orderEvent } from '@/orders/hooks/testing/liveClient';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
@@ -18,7 +18,10 @@ import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithPr
 import { OrderDetail } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/shell/analytics', () => require('@/ordering/testing/fakeAnalytics').analyticsModule);
+jest.mock(
+  '@/shell/analytics',
+  () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule,
+);
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 jest.mock('@/shell/settings/settings', () => {
   const actual = jest.requireActual('@/shell/settings/settings');

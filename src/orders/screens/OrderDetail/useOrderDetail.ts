@@ -2,7 +2,6 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { errorText } from '@/discovery/utils/errorMessage';
 import { findOwnOrder } from '@/orders/hooks/ownOrder';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
@@ -14,6 +13,7 @@ import { cancelOrder } from '@/shell/graphql/mutations';
 import type { Order } from '@/shell/graphql/types';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { calulateRemainingTime } from '@/shell/utils/customFunctions';
+import { errorText } from '@/shell/utils/errorMessage';
 
 export const TITLE_LENGTH = 15;
 
