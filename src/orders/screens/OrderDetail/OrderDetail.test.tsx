@@ -17,9 +17,9 @@ import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithPr
 
 import { OrderDetail } from '.';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock(
   '@/shell/analytics',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule,
 );
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
