@@ -1,8 +1,8 @@
 import { useMutation } from '@apollo/client/react';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RESEND_WAIT_SECONDS, useCountdown } from '@/account/hooks/useCountdown';
+import { flashServerMessage, leaveVerifiedPhone, useOtpCode } from '@/account/hooks/useOtpCode';
 import { bestEffort, failureMessage } from '@/account/utils/bestEffort';
 import { heldPassword, releasePassword } from '@/account/utils/heldPassword';
 import { requestedPushToken } from '@/account/utils/pushToken';
@@ -11,33 +11,16 @@ import { FlashMessage } from '@/shell/components/FlashMessage';
 import { AuthContext } from '@/shell/context/Auth';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { useUserContext } from '@/shell/context/User';
-import {
-  createUser,
-  sendOtpToPhoneNumber,
-  updateUser,
-  verifyOtpForAccount,
-} from '@/shell/graphql/mutations';
-import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/shell/navigation/routes';
-import { theme, ThemeContext } from '@/shell/theme';
-import { serverMessage } from '@/shell/utils/errorMessage';
+import { createUser, updateUser } from '@/shell/graphql/mutations';
+import type { ScreenProps } from '@/shell/navigation/routes';
 
 type Props = ScreenProps<'EmailOtp'>;
 
 const FIRST_RESEND_SECONDS = 5;
 const AFTER_VERIFIED_MS = 1000;
 
-function flashServerMessage(error: unknown): void {
-  const message = serverMessage(error);
-  if (message) FlashMessage({ message });
-}
-
-const isMainRoute = (name: string | undefined): name is MainRouteName =>
-  !!name && (MAIN_ROUTES as readonly string[]).includes(name);
-
 export function useEmailOtp(navigation: Props['navigation'], route: Props['route']) {
   const { t } = useTranslation();
-  const { ThemeValue } = useContext(ThemeContext);
-  const currentTheme = theme[ThemeValue];
   const configuration = useContext(ConfigurationContext);
   const auth = useContext(AuthContext);
   const { profile } = useUserContext();
@@ -48,9 +31,12 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
   const shownPhone =
     typeof params.user?.phone === 'string' ? (params.user.phone as string) : params.phone;
 
-  const [otp, setOtp] = useState('');
-  const [otpError, setOtpError] = useState(false);
-  const [seconds, setSeconds] = useCountdown(FIRST_RESEND_SECONDS, 'change');
+  const { requestCode, checkCode, ...entry } = useOtpCode({
+    phone,
+    email,
+    firstResendSeconds: FIRST_RESEND_SECONDS,
+    rearm: 'change',
+  });
 
   // Read when an answer arrives, not when the request left.
   const profileRef = useRef(profile);
@@ -58,20 +44,8 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
     profileRef.current = profile;
   }, [profile]);
 
-  const [sendCode, { loading }] = useMutation(sendOtpToPhoneNumber);
-  const [verifyCode] = useMutation(verifyOtpForAccount);
   const [sendCreateUser, { loading: updateUserLoading }] = useMutation(createUser);
   const [sendUpdateUser] = useMutation(updateUser);
-
-  const requestCode = useCallback(async () => {
-    try {
-      await sendCode({ variables: { phone } });
-      FlashMessage({ message: t('otpSentToPhone') });
-    } catch (error) {
-      console.warn('sending the code failed', failureMessage(error));
-      flashServerMessage(error);
-    }
-  }, [sendCode, phone, t]);
 
   // One code per opening, once a configuration is there; a new configuration value sends none.
   const codeRequested = useRef(false);
@@ -104,11 +78,7 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
     // The answer merges into the cached profile by its id; nothing here writes to a result.
     if (!updated || !profileRef.current) return;
     const nameNow = updated.name ?? profileRef.current.name;
-    setTimeout(() => {
-      if (!nameNow) navigation.navigate('Profile', { editName: true });
-      else if (isMainRoute(prevScreen)) navigation.navigate(prevScreen as never);
-      else navigation.navigate('Main', undefined, { merge: true, pop: true });
-    }, AFTER_VERIFIED_MS);
+    setTimeout(() => leaveVerifiedPhone(navigation, !!nameNow, prevScreen), AFTER_VERIFIED_MS);
   }, [markPhoneVerified, navigation, prevScreen]);
 
   const mutateRegister = useCallback(async () => {
@@ -166,43 +136,13 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
   }, [phone, email, name, sendCreateUser, auth, analytics, markPhoneVerified, navigation, t]);
 
   const onCodeFilled = useCallback(
-    async (code: string) => {
-      let right: boolean;
-      try {
-        const answer = await verifyCode({ variables: { phone, email, otp: code } });
-        right = answer.data?.verifyOtpForAccount?.result === true;
-      } catch (error) {
-        console.warn('checking the code failed', failureMessage(error));
-        setOtpError(true);
-        setOtp('');
-        return;
-      }
-      if (!right) {
-        setOtpError(true);
-        return;
-      }
+    async (entered: string) => {
+      if (!(await checkCode(entered))) return;
       if (verifyOnly) await verifyProfilePhone();
       else await mutateRegister();
     },
-    [verifyCode, phone, email, verifyOnly, verifyProfilePhone, mutateRegister],
+    [checkCode, verifyOnly, verifyProfilePhone, mutateRegister],
   );
 
-  const resendOtp = useCallback(() => {
-    void requestCode();
-    setSeconds(RESEND_WAIT_SECONDS);
-  }, [requestCode, setSeconds]);
-
-  return {
-    otp,
-    setOtp,
-    otpError,
-    seconds,
-    loading,
-    updateUserLoading,
-    onCodeFilled,
-    resendOtp,
-    currentTheme,
-    themeContext: ThemeValue,
-    phone: shownPhone,
-  };
+  return { ...entry, updateUserLoading, onCodeFilled, phone: shownPhone };
 }

@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RESEND_WAIT_SECONDS, useCountdown } from '@/account/hooks/useCountdown';
+import { flashServerMessage, leaveVerifiedPhone, useOtpCode } from '@/account/hooks/useOtpCode';
 import { bestEffort, failureMessage } from '@/account/utils/bestEffort';
 import { heldPassword, releasePassword } from '@/account/utils/heldPassword';
 import { requestedPushToken } from '@/account/utils/pushToken';
@@ -11,15 +11,8 @@ import { FlashMessage } from '@/shell/components/FlashMessage';
 import { AuthContext } from '@/shell/context/Auth';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { useUserContext } from '@/shell/context/User';
-import {
-  createUser,
-  sendOtpToPhoneNumber,
-  updateUser,
-  verifyOtpForAccount,
-} from '@/shell/graphql/mutations';
-import { MAIN_ROUTES, type MainRouteName, type ScreenProps } from '@/shell/navigation/routes';
-import { theme, ThemeContext } from '@/shell/theme';
-import { serverMessage } from '@/shell/utils/errorMessage';
+import { createUser, updateUser } from '@/shell/graphql/mutations';
+import type { ScreenProps } from '@/shell/navigation/routes';
 
 type Props = ScreenProps<'PhoneOtp'>;
 
@@ -30,18 +23,8 @@ const UPDATE_AFTER_CREATE_MS = 1000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function flashServerMessage(error: unknown): void {
-  const message = serverMessage(error);
-  if (message) FlashMessage({ message });
-}
-
-const isMainRoute = (name: string | undefined): name is MainRouteName =>
-  !!name && (MAIN_ROUTES as readonly string[]).includes(name);
-
 export function usePhoneOtp(navigation: Props['navigation'], route: Props['route']) {
   const { t } = useTranslation();
-  const { ThemeValue } = useContext(ThemeContext);
-  const currentTheme = theme[ThemeValue];
   const configuration = useContext(ConfigurationContext);
   const auth = useContext(AuthContext);
   const { profile } = useUserContext();
@@ -55,29 +38,20 @@ export function usePhoneOtp(navigation: Props['navigation'], route: Props['route
   const prevScreen = route.params?.prevScreen;
   const skip = configuration?.skipMobileVerification === true;
 
-  const [otp, setOtp] = useState('');
-  const [otpError, setOtpError] = useState(false);
-  const [seconds, setSeconds] = useCountdown(FIRST_RESEND_SECONDS, 'render');
+  const { requestCode, checkCode, ...entry } = useOtpCode({
+    phone: user.phone,
+    email: user.email,
+    firstResendSeconds: FIRST_RESEND_SECONDS,
+    rearm: 'render',
+  });
 
   const profileRef = useRef(profile);
   useEffect(() => {
     profileRef.current = profile;
   }, [profile]);
 
-  const [sendCode, { loading }] = useMutation(sendOtpToPhoneNumber);
-  const [verifyCode] = useMutation(verifyOtpForAccount);
   const [sendCreateUser] = useMutation(createUser);
   const [sendUpdateUser, { loading: updateUserLoading }] = useMutation(updateUser);
-
-  const requestCode = useCallback(async () => {
-    try {
-      await sendCode({ variables: { phone: user.phone } });
-      FlashMessage({ message: t('otpSentToPhone') });
-    } catch (error) {
-      console.warn('sending the code failed', failureMessage(error));
-      flashServerMessage(error);
-    }
-  }, [sendCode, user.phone, t]);
 
   const sendOtp = useCallback(() => {
     if (!configuration || skip) return;
@@ -93,10 +67,7 @@ export function usePhoneOtp(navigation: Props['navigation'], route: Props['route
       return;
     }
     FlashMessage({ message: t('numberVerified') });
-    const current = profileRef.current;
-    if (!current?.name) navigation.navigate('Profile', { editName: true });
-    else if (isMainRoute(prevScreen)) navigation.navigate(prevScreen as never);
-    else navigation.navigate('Main', undefined, { merge: true, pop: true });
+    leaveVerifiedPhone(navigation, !!profileRef.current?.name, prevScreen);
   }, [sendUpdateUser, user, t, navigation, prevScreen]);
 
   const mutateRegister = useCallback(async () => {
@@ -143,27 +114,10 @@ export function usePhoneOtp(navigation: Props['navigation'], route: Props['route
   }, [user, sendCreateUser, auth, analytics, markPhoneVerified, t]);
 
   const onCodeFilled = useCallback(
-    async (code: string) => {
-      if (skip) {
-        await mutateRegister();
-        return;
-      }
-      let right: boolean;
-      try {
-        const answer = await verifyCode({
-          variables: { phone: user.phone, email: user.email, otp: code },
-        });
-        right = answer.data?.verifyOtpForAccount?.result === true;
-      } catch (error) {
-        console.warn('checking the code failed', failureMessage(error));
-        setOtpError(true);
-        setOtp('');
-        return;
-      }
-      if (right) await mutateRegister();
-      else setOtpError(true);
+    async (entered: string) => {
+      if (skip || (await checkCode(entered))) await mutateRegister();
     },
-    [skip, mutateRegister, verifyCode, user],
+    [skip, mutateRegister, checkCode],
   );
 
   // Skip mode with a profile present submits on its own after a pause.
@@ -174,24 +128,12 @@ export function usePhoneOtp(navigation: Props['navigation'], route: Props['route
     return () => clearTimeout(timer);
   }, [configuration, hasProfile, skip, onCodeFilled]);
 
-  const resendOtp = useCallback(() => {
-    void requestCode();
-    setSeconds(RESEND_WAIT_SECONDS);
-  }, [requestCode, setSeconds]);
-
   return {
-    otp,
-    setOtp,
-    otpError,
-    seconds,
+    ...entry,
     phone: user.phone,
-    loading,
     updateUserLoading,
     sendOtp,
     onCodeFilled,
-    resendOtp,
     mutateRegister,
-    currentTheme,
-    themeContext: ThemeValue,
   };
 }
