@@ -1,5 +1,5 @@
 // One render helper for screen and component tests: the app's providers with test values.
- 
+
 import type { ApolloCache } from '@apollo/client';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
