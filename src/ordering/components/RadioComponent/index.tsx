@@ -1,19 +1,13 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { ChoiceRow, type ChoiceRecord } from '@/ordering/components/ChoiceRow';
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
 import { formatPlain, toMinor } from '@/ordering/money';
 import { RadioButton } from '@/shell/components/RadioButton';
-import { TextDefault } from '@/shell/components/Text/TextDefault';
-import type { Palette } from '@/shell/theme';
-import { scale } from '@/shell/utils/scaling';
 
-export interface ChoiceRecord {
-  _id: string;
-  title: string;
-  price: number;
-}
+export type { ChoiceRecord };
 
 export interface RadioComponentProps<T extends ChoiceRecord> {
   options: readonly T[];
@@ -32,7 +26,6 @@ export function RadioComponent<T extends ChoiceRecord>({
 }: RadioComponentProps<T>) {
   const { palette } = usePalette();
   const currencySymbol = useCurrencySymbol();
-  const style = useMemo(() => styles(palette), [palette]);
   const [rows] = useState(options);
   const [markedId, setMarkedId] = useState(selected?._id);
 
@@ -45,15 +38,14 @@ export function RadioComponent<T extends ChoiceRecord>({
           onPress(option);
         };
         return (
-          <TouchableOpacity
+          <ChoiceRow
             key={option._id}
-            style={style.row}
-            onPress={press}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: marked }}
+            palette={palette}
             testID={`${testIDPrefix}.${option._id}`}
-          >
-            <View style={style.start}>
+            role="radio"
+            marked={marked}
+            onPress={press}
+            mark={
               <RadioButton
                 size={11}
                 outerColor={palette.iconColorDark}
@@ -61,36 +53,15 @@ export function RadioComponent<T extends ChoiceRecord>({
                 isSelected={marked}
                 onPress={press}
               />
-              <View style={style.title}>
-                <TextDefault bold textColor={palette.fontMainColor}>
-                  {option.title}
-                </TextDefault>
-              </View>
-            </View>
-            <View style={style.end}>
-              <TextDefault textColor={palette.fontMainColor} right>
-                {`${formatPlain(toMinor(option.price))} ${currencySymbol}`}
-              </TextDefault>
-            </View>
-          </TouchableOpacity>
+            }
+            title={option.title}
+            price={`${formatPlain(toMinor(option.price))} ${currencySymbol}`}
+            priceWidth={20}
+          />
         );
       })}
     </View>
   );
 }
-
-const styles = (palette: Palette) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: scale(8),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.horizontalLine,
-    },
-    start: { width: '80%', flexDirection: 'row', alignItems: 'center' },
-    title: { flex: 1, marginStart: scale(10) },
-    end: { width: '20%', alignItems: 'flex-end' },
-  });
 
 export default RadioComponent;
