@@ -1,26 +1,22 @@
-import { Feather } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPlain, toMinor } from '@/ordering/money';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { IMAGE_LINK } from '@/shell/constants';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
-import type { RelatedSectionProps } from './ItemSection';
-import { useRelatedFoods } from './useRelatedFoods';
+import { PlusBadge } from './PlusBadge';
+import { useRelatedFoods, type RelatedSectionProps } from './useRelatedFoods';
 
 /** "Would you like to add these?" under the cart's lines. */
 export function CartSection({ itemId, restaurantId }: RelatedSectionProps) {
   const { t } = useTranslation();
   const { palette } = usePalette();
-  const currencySymbol = useCurrencySymbol();
   const style = useMemo(() => styles(palette), [palette]);
-  const { empty, foods, open } = useRelatedFoods(itemId, restaurantId);
+  const { empty, foods, open, priceText } = useRelatedFoods(itemId, restaurantId);
   if (empty) return <View testID="cart.related.empty" />;
 
   return (
@@ -28,7 +24,11 @@ export function CartSection({ itemId, restaurantId }: RelatedSectionProps) {
       <TextDefault H5 bolder textColor={palette.fontMainColor}>
         {t('addMore')}
       </TextDefault>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={style.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={style.strip}
+      >
         {foods.map((food, index) =>
           food ? (
             <View key={index} style={style.card} testID={`cart.related.${index}`}>
@@ -43,11 +43,9 @@ export function CartSection({ itemId, restaurantId }: RelatedSectionProps) {
                 {food.title}
               </TextDefault>
               <View style={style.priceRow}>
-                <TextDefault textColor={palette.fontMainColor}>
-                  {`${currencySymbol}${formatPlain(toMinor(food.variations?.[0]?.price))}`}
-                </TextDefault>
-                <TouchableOpacity style={style.add} onPress={() => open(food)} testID={`cart.related.add.${index}`}>
-                  <Feather name="plus" size={scale(14)} color={palette.white} />
+                <TextDefault textColor={palette.fontMainColor}>{priceText(food)}</TextDefault>
+                <TouchableOpacity onPress={() => open(food)} testID={`cart.related.add.${index}`}>
+                  <PlusBadge palette={palette} />
                 </TouchableOpacity>
               </View>
             </View>
@@ -73,16 +71,18 @@ const styles = (palette: Palette) =>
       borderRadius: scale(10),
       backgroundColor: palette.themeBackground,
     },
-    frame: { height: scale(70), borderRadius: scale(6), backgroundColor: palette.gray100, marginBottom: scale(6) },
+    frame: {
+      height: scale(70),
+      borderRadius: scale(6),
+      backgroundColor: palette.gray100,
+      marginBottom: scale(6),
+    },
     picture: { width: '100%', height: '100%' },
-    priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(4) },
-    add: {
-      width: scale(24),
-      height: scale(24),
-      borderRadius: scale(12),
+    priceRow: {
+      flexDirection: 'row',
       alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.main,
+      justifyContent: 'space-between',
+      marginTop: scale(4),
     },
   });
 

@@ -2,12 +2,23 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
+import { formatPlain, toMinor } from '@/ordering/money';
 import type { ItemDetailParams } from '@/shell/context/User';
-import { food as foodFragment, relatedItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
+import {
+  food as foodFragment,
+  relatedItems,
+  restaurant as restaurantQuery,
+} from '@/shell/graphql/queries';
 import type { Food, Restaurant } from '@/shell/graphql/types';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 
 const SHOWN = 3;
+
+export interface RelatedSectionProps {
+  itemId: string | undefined;
+  restaurantId: string | undefined;
+}
 
 export type RelatedMenu = Pick<Restaurant, '_id' | 'name' | 'addons' | 'options'>;
 
@@ -18,6 +29,8 @@ export interface RelatedFoods {
   foods: (Food | null)[];
   menu: RelatedMenu | null;
   open: (food: Food) => void;
+  /** The currency symbol directly followed by the price of the food's first variation. */
+  priceText: (food: Food) => string;
 }
 
 /**
@@ -25,16 +38,21 @@ export interface RelatedFoods {
  * the cached menu the catalogues are unknown, and a suggestion opened without them would let
  * required options go unchosen, so nothing is drawn then.
  */
-export function useRelatedFoods(itemId: string | undefined, restaurantId: string | undefined): RelatedFoods {
+export function useRelatedFoods(
+  itemId: string | undefined,
+  restaurantId: string | undefined,
+): RelatedFoods {
   const client = useApolloClient();
   const navigation = useNavigation<ScreenNavigation>();
+  const currencySymbol = useCurrencySymbol();
   const { data, error } = useQuery(relatedItems, {
     variables: { itemId: itemId ?? '', restaurantId: restaurantId ?? '' },
     skip: !itemId || !restaurantId,
   });
 
   const menu = restaurantId
-    ? (client.readQuery({ query: restaurantQuery, variables: { id: restaurantId } })?.restaurant ?? null)
+    ? (client.readQuery({ query: restaurantQuery, variables: { id: restaurantId } })?.restaurant ??
+      null)
     : null;
   const ids = error ? [] : (data?.relatedItems ?? []).slice(0, SHOWN);
   const foods = ids.map((id) => {
@@ -56,5 +74,10 @@ export function useRelatedFoods(itemId: string | undefined, restaurantId: string
     [menu, navigation],
   );
 
-  return { empty: ids.length === 0 || !menu, foods, menu, open };
+  const priceText = useCallback(
+    (food: Food) => `${currencySymbol}${formatPlain(toMinor(food.variations?.[0]?.price))}`,
+    [currencySymbol],
+  );
+
+  return { empty: ids.length === 0 || !menu, foods, menu, open, priceText };
 }
