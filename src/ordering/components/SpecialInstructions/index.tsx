@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
 import { appDirection } from '@/shell/app/layout';
+import { InstructionMessageIcon } from '@/shell/components/InstructionMessageIcon';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 
-import { ArrowForwardIcon, InstructionMessageIcon } from './icons';
+import { ArrowForwardIcon } from './icons';
 import { InstructionsModal } from './InstructionsModal';
 import { useStyles } from './styles';
 
