@@ -43,6 +43,8 @@ export interface ProviderOptions {
   language?: 'en' | 'ar';
   /** Renders the element as this route of a stack that also holds every other main route. */
   route?: TestRoute;
+  /** false for an element that brings its own navigation container (the navigation root). */
+  withNavigation?: boolean;
   renderOptions?: RenderOptions;
 }
 
@@ -162,7 +164,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
             <AuthContext.Provider value={values.auth}>
               <UserContext.Provider value={values.user}>
                 <OrdersContext.Provider value={values.orders}>
-                  <NavigationContainer ref={navigationRef}>{content}</NavigationContainer>
+                  {options.withNavigation === false ? (
+                    content
+                  ) : (
+                    <NavigationContainer ref={navigationRef}>{content}</NavigationContainer>
+                  )}
                 </OrdersContext.Provider>
               </UserContext.Provider>
             </AuthContext.Provider>
