@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -18,6 +18,19 @@ describe('EmptyView', () => {
 
     fireEvent.press(screen.getByText("Let's find some favorites"));
     expect(currentRouteName(navigationRef)).toBe('Main');
+  });
+
+  it('goes back to the home screen below instead of pushing another one', () => {
+    const { navigationRef } = renderWithProviders(
+      <EmptyView title="titleEmptyFav" description="emptyFavDesc" buttonText="emptyFavBtn" />,
+      { route: { name: 'Favourite' } },
+    );
+    act(() => {
+      navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Favourite' }] });
+    });
+
+    fireEvent.press(screen.getByTestId('emptyView.button'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
   it('shows a key that the table lacks as the key itself', () => {

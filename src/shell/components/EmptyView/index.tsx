@@ -39,7 +39,7 @@ export function EmptyView({ title, description, buttonText }: EmptyViewProps) {
       </View>
       <TouchableOpacity
         style={style.button}
-        onPress={() => navigation.navigate('Main', undefined, { merge: true })}
+        onPress={() => navigation.navigate('Main', undefined, { merge: true, pop: true })}
         testID="emptyView.button"
       >
         <TextDefault textColor={palette.black} bolder B700 center uppercase>
