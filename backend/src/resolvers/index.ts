@@ -6,6 +6,7 @@ import { checkoutResolvers } from './checkout';
 import { configurationResolvers } from './configuration';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
+import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
 import { userResolvers } from './user';
 
@@ -17,6 +18,7 @@ const domains: Resolvers[] = [
   accountResolvers,
   addressResolvers,
   restaurantResolvers,
+  relatedItemResolvers,
   orderResolvers,
   chatResolvers,
   checkoutResolvers,
