@@ -45,7 +45,8 @@ export const ar = {
   DeliveryAddressIsRequired: 'عنوان التوصيل مطلوب',
   address: 'العنوان',
   alert: 'تنبيه',
-  demoAlert: 'نقوم حاليًا بتجربة التطبيق لتحسينه.\nللطلبات، يرجى الاتصال على +20 100 555 0202.',
+  // The hotline is a setting: screens pass it as `phone`.
+  demoAlert: 'نقوم حاليًا بتجربة التطبيق لتحسينه.\nللطلبات، يرجى الاتصال على {{phone}}.',
   branchesNearBy: 'الفروع القريبة',
   exploreMenu: 'استكشف القائمة',
   viewMore: 'عرض المزيد',

@@ -41,8 +41,8 @@ export const en = {
   DeliveryAddressIsRequired: 'Delivery address is required',
   address: 'Address',
   alert: 'Alert',
-  demoAlert:
-    'We are currently testing app to make it better. For orders, please call +20 100 555 0101.',
+  // The hotline is a setting: screens pass it as `phone`.
+  demoAlert: 'We are currently testing app to make it better. For orders, please call {{phone}}.',
   branchesNearBy: 'Branches NearBy',
   exploreMenu: 'Explore Menu',
   viewMore: 'View More',

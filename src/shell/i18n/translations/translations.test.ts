@@ -1,3 +1,5 @@
+import { i18n } from '@/shell/i18n';
+
 import { ar } from './ar';
 import { en } from './en';
 
@@ -99,14 +101,21 @@ describe('Arabic table', () => {
     expect(ar.velantoUseYourLocationMessage).toContain('فيلانتو');
   });
 
-  it('breaks demoAlert after its first sentence and names another hotline', () => {
+  it('breaks demoAlert after its first sentence and leaves the hotline to the setting', () => {
     const [first, second, ...rest] = ar.demoAlert.split('\n');
     expect(rest).toEqual([]);
     expect(first.trim().endsWith('.')).toBe(true);
-    const hotline = (text: string) => text.match(/\+[\d ]+\d/)?.[0];
-    expect(hotline(second)).toBeDefined();
-    expect(hotline(second)).not.toBe(hotline(en.demoAlert));
+    expect(second).toMatch(/ \{\{phone\}\}\.$/);
+    expect(en.demoAlert).toMatch(/please call \{\{phone\}\}\.$/);
+    expect([en.demoAlert, ar.demoAlert].filter((text) => /\d/.test(text))).toEqual([]);
     expect(Object.values(arTable).filter((text) => text.includes('\n'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', 'We are currently testing app to make it better. For orders, please call +20 2 1234 5678.'],
+    ['ar', 'نقوم حاليًا بتجربة التطبيق لتحسينه.\nللطلبات، يرجى الاتصال على +20 2 1234 5678.'],
+  ])('fills the hotline into the %s demoAlert', (language, text) => {
+    expect(i18n.getFixedT(language)('demoAlert', { phone: '+20 2 1234 5678' })).toBe(text);
   });
 
   it('writes Western digits, except the Arabic-Indic six of enterOtp', () => {
