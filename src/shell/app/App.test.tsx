@@ -259,6 +259,8 @@ describe('notifications', () => {
 
 describe('over-the-air updates', () => {
   it('replaces the whole app by the updating screen while an update installs', async () => {
+    // The 4000 ms wait before the download stays on the fake clock and ends with the test.
+    jest.useFakeTimers();
     mocked(Font.loadAsync).mockResolvedValue(undefined);
     mocked(updates.isUpdateAvailable).mockResolvedValue(true);
 
@@ -271,6 +273,7 @@ describe('over-the-air updates', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('placeholder.CurrentLocation')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('checks again each time the app goes to the background', async () => {
