@@ -18,13 +18,15 @@ const aProfile = (id: string) => ({ __typename: 'User', _id: id }) as Profile;
 const orders = (prefix: string, count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => anOrder(`${prefix}${from + index}`));
 
-function setUp(answer: (offset: number, userId: string) => Order[] | Error) {
+function setUp(
+  answer: (offset: number, userId: string) => Order[] | Error | Promise<Order[]>,
+) {
   let userId = 'u1';
   const server = fakeServer((operationName, variables) => {
     if (operationName !== 'Orders') throw new Error(`unexpected ${operationName}`);
     const page = answer((variables.offset as number | undefined) ?? 0, userId);
     if (page instanceof Error) throw page;
-    return { orders: page };
+    return page instanceof Promise ? page.then((list) => ({ orders: list })) : { orders: page };
   });
   const onValue = jest.fn<void, [OrdersContextValue]>();
   const ui = (profile: Profile | null) => (
@@ -94,7 +96,14 @@ describe('OrdersProvider', () => {
   });
 
   it('asks for the next page at the number of orders held', async () => {
-    const t = setUp((offset) => (offset === 0 ? orders('o', 10) : orders('o', 2, offset)));
+    // The next page is held back so the paging state can be seen while it runs.
+    let releasePage!: () => void;
+    const pageHeld = new Promise<void>((resolve) => {
+      releasePage = resolve;
+    });
+    const t = setUp((offset) =>
+      offset === 0 ? orders('o', 10) : pageHeld.then(() => orders('o', 2, offset)),
+    );
     expect(t.latest().loadingOrders).toBe(true);
     await waitFor(() => expect(t.ids()).toHaveLength(10));
     const afterFirstPage = t.seen().length;
@@ -103,6 +112,9 @@ describe('OrdersProvider', () => {
     await waitFor(() => expect(t.ids()).toHaveLength(11));
 
     act(() => t.latest().fetchMoreOrdersFunc());
+    await waitFor(() => expect(t.latest().networkStatusOrders).toBe(3));
+    expect(t.latest().loadingOrders).toBe(false);
+    releasePage();
     await waitFor(() => expect(t.ids()).toHaveLength(13));
     expect(t.ordersRequests().map((request) => request.variables.offset)).toEqual([undefined, 11]);
     expect(t.ids().slice(10)).toEqual(['o9', 'o11', 'o12']);
