@@ -8,8 +8,8 @@ import { byTestId, eventually, withApp, type AppSession } from '../support/app';
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 
-// The guest's road to sign-in that the home screen offers today: the header's favourites
-// button, which the main header shows in Arabic (the drawer's own entry is not built yet).
+// These journeys reach sign-in through the header's favourites button, which the main header
+// shows in Arabic; the English one goes through the drawer.
 const LOCALE = 'ar-EG';
 
 async function openHomeAsGuest(page: Page, appUrl: string): Promise<void> {
@@ -27,6 +27,53 @@ async function openSignIn(page: Page): Promise<void> {
 
 const answered = (app: AppSession, name: string) =>
   eventually(() => app.operations.some((op) => op.operationName === name && op.status === 200), 10_000);
+
+async function openDrawer(page: Page): Promise<void> {
+  await byTestId(page, 'header.menu').first().click();
+  await byTestId(page, 'sidebar.item.Profile').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function signInWithPassword(page: Page): Promise<void> {
+  await byTestId(page, 'login.phone').fill('01012345678');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login.password').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.password').fill('Brasvik123');
+  await byTestId(page, 'login.submit').click();
+}
+
+test('in English a guest signs in from the drawer, lands home signed in, then signs out from the drawer', async (t) => {
+  await withApp(t, {}, async (app) => {
+    const { page, appUrl } = app;
+    await openHomeAsGuest(page, appUrl);
+
+    // A guest's drawer: the sign-in link, no sign-out; a row leads to sign-in.
+    await openDrawer(page);
+    await page.getByText('Login/Create Account', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'sidebar.logout').count(), 0);
+    await byTestId(page, 'sidebar.item.Profile').click();
+    await byTestId(page, 'login.phone').waitFor({ state: 'visible', timeout: 10_000 });
+    await signInWithPassword(page);
+
+    await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok(await answered(app, 'Login'), `Login was not answered: ${JSON.stringify(app.operations)}`);
+    assert.ok(await page.evaluate(() => window.localStorage.getItem('token')), 'the sign-in token is stored');
+
+    // Signed in, the drawer greets the customer and offers sign-out behind a confirmation.
+    await openDrawer(page);
+    await page.getByText('Mona Adel', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'sidebar.logout').click();
+    await page.getByText('Logging out?', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+    await byTestId(page, 'sidebar.logout.confirm').click();
+
+    await page.getByText('Successfully logged out', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+    // Throws when the token outlives the sign-out.
+    await page.waitForFunction(() => window.localStorage.getItem('token') === null, undefined, { timeout: 5_000 });
+    await byTestId(page, 'sidebar.logout').waitFor({ state: 'detached', timeout: 5_000 });
+    await openDrawer(page);
+    await page.getByText('Login/Create Account', { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
 
 test('a guest signs in with the fixture account and lands on the home screen signed in', async (t) => {
   await withApp(t, { locale: LOCALE }, async (app) => {

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { byTestId, eventually, withApp } from '../support/app';
-
-// Remove once the drawer menu offers "My Addresses" (the only road to the saved-address list).
-const PENDING = "waits for the drawer menu's My Addresses item";
 
 const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -42,13 +37,8 @@ async function signIn(origin: string): Promise<string> {
 const savedAddresses = async (origin: string, token: string): Promise<Address[]> =>
   (await graphql(origin, token, 'query { profile { addresses { _id label } } }')).profile.addresses;
 
-// A control by its test id, or by its text while it has none.
-const control = (page: Page, testId: string, text: string): Locator =>
-  byTestId(page, testId).or(page.getByText(text, { exact: true })).first();
-
 test(
   'a signed-in customer saves a point as "Home", sees it in the list and deletes it',
-  { skip: PENDING },
   async (t) => {
     await withApp(t, {}, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
       const token = await signIn(apiOrigin);
@@ -65,8 +55,9 @@ test(
       await page.goto(appUrl);
       await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 30_000 });
 
+      // The drawer is the only road to the saved-address list.
       await byTestId(page, 'header.menu').first().click();
-      await control(page, 'sideBar.myAddresses', 'My Addresses').click({ timeout: 10_000 });
+      await byTestId(page, 'sidebar.item.Addresses').click({ timeout: 10_000 });
       for (const address of before) {
         await byTestId(page, `addresses.item.${address._id}`).waitFor({ state: 'visible', timeout: 10_000 });
       }
