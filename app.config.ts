@@ -20,6 +20,8 @@ const productionOrigin = env.BRASVIK_API_ORIGIN ?? 'https://api.brasvik.app';
 const developmentOrigin = env.BRASVIK_DEV_API_ORIGIN ?? 'https://api-dev.brasvik.app';
 // Outside services default to the local back end's stand-ins when the API is local.
 const servicesOrigin = env.BRASVIK_SERVICES_ORIGIN ?? '';
+// The native map views read the maps key from the app's manifest, not from `extra`.
+const googleMapsKey = env.BRASVIK_GOOGLE_MAPS_KEY ?? '';
 
 // Update bundles run as app code: fetch them over https only and accept only those signed by the
 // key whose public certificate is named here (the private key never enters the repository).
@@ -41,8 +43,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   runtimeVersion: { policy: 'appVersion' },
-  ios: { bundleIdentifier: 'app.brasvik.customer', supportsTablet: true },
-  android: { package: 'app.brasvik.customer' },
+  ios: {
+    bundleIdentifier: 'app.brasvik.customer',
+    supportsTablet: true,
+    config: { googleMapsApiKey: googleMapsKey },
+  },
+  android: { package: 'app.brasvik.customer', config: { googleMaps: { apiKey: googleMapsKey } } },
   web: { bundler: 'metro', output: 'single' },
   updates: {
     url: updatesUrl,
@@ -64,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       production: hostSet(productionOrigin, env.BRASVIK_API_WS_ORIGIN ?? wsFor(productionOrigin)),
       development: hostSet(developmentOrigin, wsFor(developmentOrigin)),
     },
-    googleMapsKey: env.BRASVIK_GOOGLE_MAPS_KEY ?? '',
+    googleMapsKey,
     geocodingAccessToken: env.BRASVIK_GEOCODING_TOKEN ?? '',
     sentryDsn: env.BRASVIK_SENTRY_DSN ?? '',
     services: {
