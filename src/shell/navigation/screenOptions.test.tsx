@@ -1,9 +1,24 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { applyLanguage } from '@/shell/app/layout';
 import { LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { Drawer } from './Drawer';
 import { screenOptions } from './screenOptions';
+
+// The screens themselves are not under test here: they keep the default header.
+jest.mock('@/discovery/screens/Main', () =>
+  jest.requireActual('@/test-utils/screenStub').stubScreenModule('Main'),
+);
+jest.mock('@/account/screens/Settings', () =>
+  jest.requireActual('@/test-utils/screenStub').stubScreenModule('Settings'),
+);
+jest.mock('@/account/components/SideBar', () =>
+  jest.requireActual('@/test-utils/screenStub').stubScreenModule('SideBar'),
+);
 
 const colors = {
   backColor: '#F7A052',
@@ -26,6 +41,44 @@ describe('screenOptions', () => {
       expect(isValidElement(right)).toBe(true);
       expect(right.type).toBe(Button);
       expect(right.props).toMatchObject(props);
+    },
+  );
+});
+
+describe('the default header of the main stack', () => {
+  afterEach(() => applyLanguage('en'));
+
+  const drawerOpen = (state: NavigationState | undefined) =>
+    (state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+
+  it.each([
+    ['en', false],
+    ['ar', true],
+  ])(
+    'in %s keeps the drawer toggle on the home screen and opens the drawer',
+    async (language, cart) => {
+      const { navigationRef } = renderWithProviders(<Drawer />, {
+        language: language as 'en' | 'ar',
+        user: { cartCount: 0 },
+      });
+      expect(await screen.findByTestId('placeholder.Main')).toBeTruthy();
+      expect(screen.queryByTestId('header.back')).toBeNull();
+      expect(screen.queryByTestId('header.cart') !== null).toBe(cart);
+
+      await userEvent.setup().press(screen.getByTestId('header.menu'));
+      expect(drawerOpen(navigationRef.getRootState())).toBe(true);
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'in %s shows both the back button and the toggle deeper in',
+    async (language) => {
+      const { navigationRef } = renderWithProviders(<Drawer />, { language });
+      await screen.findByTestId('placeholder.Main');
+      await act(async () => navigationRef.navigate('Settings' as never));
+      expect(await screen.findByTestId('placeholder.Settings')).toBeTruthy();
+      expect(screen.getAllByTestId('header.menu').length).toBeGreaterThan(0);
+      expect(screen.getAllByLabelText('Go back').length).toBeGreaterThan(0);
     },
   );
 });

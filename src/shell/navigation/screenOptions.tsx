@@ -1,5 +1,6 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isLanguageArabic } from '@/shell/app/layout';
 import { i18n } from '@/shell/i18n';
@@ -38,5 +39,19 @@ export function screenOptions({
     headerBackImage: () => <BackButton icon="leftArrow" iconColor={textColor} />,
     headerRight: () =>
       arabic ? <RightButton icon="cart" iconColor={iconColor} t={i18n.t} /> : <LeftButton />,
+    // Arabic mirrors the header: the cart takes the right slot, so the drawer toggle moves to the
+    // left one, beside the back button, instead of going missing.
+    headerLeft: arabic
+      ? (props) => (
+          <View style={fixed.start}>
+            {props.canGoBack ? <HeaderBackButton {...props} /> : null}
+            <LeftButton />
+          </View>
+        )
+      : undefined,
   };
 }
+
+const fixed = StyleSheet.create({
+  start: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,1 +1,0 @@
-export { useFade } from '@/shell/hooks/useFade';
