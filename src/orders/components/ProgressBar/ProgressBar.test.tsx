@@ -1,5 +1,5 @@
 import { ApolloProvider, useQuery } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { aListedOrder, liveClient, orderEvent } from '@/orders/hooks/testing/liveClient';
 import { myOrders } from '@/shell/graphql/queries';
@@ -63,6 +63,10 @@ function ListedBar({ id }: { id: string }) {
 
 function renderListed(status: string) {
   const { client, events } = liveClient();
+  let opened = 0;
+  events.onSetup(() => {
+    opened += 1;
+  });
   client.writeQuery({
     query: myOrders,
     data: { orders: [aListedOrder({ _id: 'o1', orderStatus: status })] },
@@ -72,7 +76,7 @@ function renderListed(status: string) {
       <ListedBar id="o1" />
     </ApolloProvider>,
   );
-  return { client, events };
+  return { client, events, opened: () => opened };
 }
 
 const filledCount = () => screen.queryAllByTestId(/^progressBar\.\d\.filled$/).length;
@@ -86,16 +90,16 @@ describe('ProgressBar', () => {
   });
 
   it('subscribes to its order and follows the status pushed into the cache', async () => {
-    const { events } = renderListed('ACCEPTED');
+    const { events, opened } = renderListed('ACCEPTED');
     expect([filledCount(), emptyCount()]).toEqual([2, 2]);
     expect(events.operation?.operationName).toBe('SubscriptionOrder');
     expect(events.operation?.variables).toEqual({ id: 'o1' });
 
-    await act(async () => {
-      events.simulateResult(orderEvent('o1', 'ASSIGNED'));
-      await new Promise((done) => setTimeout(done, 5));
-    });
-    expect([filledCount(), emptyCount()]).toEqual([3, 1]);
+    // The event is held until the bar's subscription is open, then released; the cache
+    // notifies its readers a few timer turns later, so wait for the redraw itself.
+    await waitFor(() => expect(opened()).toBe(1));
+    act(() => events.simulateResult(orderEvent('o1', 'ASSIGNED')));
+    await waitFor(() => expect([filledCount(), emptyCount()]).toEqual([3, 1]), { timeout: 5000 });
   });
 
   it('gives every segment the custom width and keeps the gaps', () => {
