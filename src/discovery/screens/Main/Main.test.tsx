@@ -118,6 +118,9 @@ describe('Main', () => {
     expect(screen.getByText('Free Delivery,Grill')).toBeTruthy();
     expect(sent.recent).not.toHaveBeenCalled();
     expect(sent.mostOrdered).toHaveBeenCalledWith({ latitude: 30.05, longitude: 31.23 });
+    // Its own header: the cart beside the drawer toggle.
+    expect(screen.getByTestId('header.cart')).toBeTruthy();
+    expect(screen.getByTestId('header.menu')).toBeTruthy();
     await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'm1' }));
 
     fireEvent.press(screen.getByTestId('main.restaurantCard'));

@@ -1,8 +1,9 @@
 import { useQuery } from '@apollo/client/react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { navigationOptions } from '@/discovery/components/HomeHeader/navigationOptions';
 import { useHomeRestaurants } from '@/discovery/hooks/useHomeRestaurants';
 import {
   branchLists,
@@ -76,6 +77,12 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     setCategoryLabel('');
     setDialogShown(false);
   }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      navigationOptions({ headerMenuBackground: palette.newHeaderColor, fontMainColor: palette.darkBgFont }),
+    );
+  }, [navigation, palette]);
 
   useEffect(() => {
     void analytics.track(analytics.events.NAVIGATE_TO_MAIN);

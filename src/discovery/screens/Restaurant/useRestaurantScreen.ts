@@ -21,7 +21,6 @@ import {
   TOP_BAR_HEIGHT,
 } from '@/discovery/constants/menuLayout';
 import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
-import { errorText } from '@/discovery/utils/errorMessage';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
 import { buildMenuLayout, menuCellMetrics, sectionOffset } from '@/discovery/utils/menuCellLayout';
@@ -39,6 +38,7 @@ import type { Food } from '@/shell/graphql/types';
 import { useRestaurant } from '@/shell/hooks/useRestaurant';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
+import { errorText } from '@/shell/utils/errorMessage';
 
 export type MenuFood = Food & { restaurant: string; restaurantName: string };
 /** A list row: a food, or an empty place of the Popular section. */
