@@ -19,7 +19,6 @@ import { renderScreen, type ProviderOptions } from '@/test-utils/renderWithProvi
 import { Checkout } from '.';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/shell/analytics', () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
@@ -55,7 +54,13 @@ const couponAnswer = {
   result: { data: { coupon: { __typename: 'Coupon', _id: 'c1', title: 'WELCOME10', discount: 5, enabled: true } } },
 };
 
-const placed = anOrder({ _id: 'order-9', orderId: 'BR-9', instructions: '' });
+// The answer carries every field that the mutation selects, the user's e-mail included.
+const placed = anOrder({
+  _id: 'order-9',
+  orderId: 'BR-9',
+  instructions: '',
+  user: { __typename: 'User', _id: 'user-1', name: 'Mona Adel', phone: '+201001234567', email: 'mona@example.com' },
+});
 
 function placeAnswer(sent: PlaceOrderVariables[], answer: object = { data: { placeOrder: placed } }) {
   return {
