@@ -78,7 +78,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
 
   const showAvailabilityMessage = useCallback(() => {
     showClosedAlert(restaurant?.name ?? '', () =>
-      navigation.navigate({ name: 'Main', params: undefined, merge: true }),
+      navigation.navigate('Main', undefined, { merge: true }),
     );
   }, [navigation, restaurant?.name]);
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { InstructionMessageIcon } from '@/shell/components/InstructionMessageIcon';
 import type { Palette } from '@/shell/theme';
 
-import { InstructionMessageIcon } from '@/ordering/components/SpecialInstructions/icons';
 import { useStyles } from './useStyles';
 
 export { useStyles } from './useStyles';
