@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { errorText } from '@/discovery/utils/errorMessage';
+import { errorText } from '@/shell/utils/errorMessage';
 import { ADDRESS_LABELS } from '@/location/components/AddressForm/labels';
 import { regionAt } from '@/location/components/AddressForm/regions';
 import { selectedAddress, wholeLocation } from '@/location/components/savedAddress/savedAddress';

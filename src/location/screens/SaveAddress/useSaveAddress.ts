@@ -6,7 +6,7 @@ import { Alert, type TextInput } from 'react-native';
 
 import { routeReachable } from '@/location/components/routeReachable';
 import { addressInput, selectedAddress } from '@/location/components/savedAddress/savedAddress';
-import { errorText } from '@/discovery/utils/errorMessage';
+import { errorText } from '@/shell/utils/errorMessage';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { LocationContext } from '@/shell/context/Location';
 import { createAddress, editAddress } from '@/shell/graphql/mutations';
