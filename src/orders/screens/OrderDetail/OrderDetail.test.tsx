@@ -325,23 +325,27 @@ describe('OrderDetail: cancellation', () => {
   it.each([
     [
       'a server refusal',
-      new GraphQLError('Order can no longer be cancelled'),
+      { errors: [new GraphQLError('Order can no longer be cancelled')] },
+      undefined,
       'Order can no longer be cancelled',
     ],
-    ['a network failure', new Error('Network request failed'), 'Network request failed'],
-  ])('on %s flashes the message and keeps the confirmation', async (_case, error, message) => {
-    renderOrderScreen([aListedOrder({ _id: 'o1' })], { _id: 'o1' }, [
-      cancelAnswer(undefined, error),
-    ]);
-    fireEvent.press(screen.getByTestId('orderDetail.cancel'));
-    fireEvent.press(screen.getByTestId('cancelModal.confirm'));
-    await act(async () => jest.advanceTimersByTimeAsync(20));
-    expect(flash).toHaveBeenCalledWith({ message });
-    expect(screen.getByTestId('cancelModal.confirm').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-    expect(screen.getByTestId('orderDetail.cancel')).toBeTruthy();
-  });
+    ['a network failure', undefined, new Error('Network request failed'), 'Network request failed'],
+  ])(
+    'on %s flashes the message and keeps the confirmation',
+    async (_case, result, error, message) => {
+      renderOrderScreen([aListedOrder({ _id: 'o1' })], { _id: 'o1' }, [
+        cancelAnswer(result, error),
+      ]);
+      fireEvent.press(screen.getByTestId('orderDetail.cancel'));
+      fireEvent.press(screen.getByTestId('cancelModal.confirm'));
+      await act(async () => jest.advanceTimersByTimeAsync(20));
+      expect(flash).toHaveBeenCalledWith({ message });
+      expect(screen.getByTestId('cancelModal.confirm').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+      expect(screen.getByTestId('orderDetail.cancel')).toBeTruthy();
+    },
+  );
 
   it('after checkout offers "Go Home" instead, which leads to the home screen', () => {
     const { navigationRef } = renderOrderScreen([aListedOrder({ _id: 'o1' })], {
