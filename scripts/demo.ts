@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   }
   console.info('');
   console.info(`  Open ${web.origin} (a phone-sized window suits it best).`);
-  console.info('  Demo customer: phone 01012345678, password Brasvik123.');
+  console.info('  Demo customer: phone 01012345678, password Brasvik123; the code for a new number is 123456.');
+  console.info(`  Back end ${backend.origin}: backend/README.md shows how to move an order and its rider.`);
   console.info('  Ctrl+C stops both servers.');
 }
 
