@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Dimensions, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, Dimensions, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
 import { SCROLL_RANGE } from '@/discovery/constants/menuLayout';
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
@@ -228,6 +228,22 @@ describe('Restaurant menu', () => {
     expect(scrollSpy).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2 }));
     expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true);
     scrollSpy.mockRestore();
+  });
+
+  it('refetches the menu on a pull, the indicator showing while it runs', async () => {
+    const answered = jest.fn(() => ({ data: { restaurant: menu } }));
+    renderScreen(
+      Restaurant as never,
+      { name: 'Restaurant', params: { _id: 'rest-1' } },
+      { apolloMocks: [{ request: { query: restaurantQuery, variables: { id: 'rest-1' } }, maxUsageCount: Infinity, delay: 200, result: answered }] },
+    );
+    await screen.findByTestId('restaurant.section.Offers');
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void; refreshing: boolean };
+    expect(answered).toHaveBeenCalledTimes(1);
+    act(() => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(true));
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(answered).toHaveBeenCalledTimes(2);
   });
 
   it('shows the view-cart bar while the cart holds anything and opens the cart', async () => {
