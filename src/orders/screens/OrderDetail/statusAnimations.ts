@@ -14,7 +14,8 @@ const ANIMATION_OF: Partial<Record<string, StatusAnimationName>> = {
 export function statusAnimation(
   status: string | null | undefined,
 ): StatusAnimationName | undefined {
-  return status ? ANIMATION_OF[status] : undefined;
+  // Own keys only: a status such as "constructor" must not find the object's inherited members.
+  return status && Object.hasOwn(ANIMATION_OF, status) ? ANIMATION_OF[status] : undefined;
 }
 
 export const STATUS_IMAGE_SIZE = 250;
