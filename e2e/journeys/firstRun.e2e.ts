@@ -26,6 +26,14 @@ async function direction(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).direction);
 }
 
+// The web renderer mirrors start/end spacing by the `dir` of the nearest view that carries one,
+// not by the document's direction, so the app's own views must carry it.
+async function viewDirection(locator: Locator): Promise<string> {
+  return locator.evaluate(
+    (element) => element.closest('body [dir]')?.getAttribute('dir') ?? 'none',
+  );
+}
+
 const languages = [
   { name: 'English', locale: 'en-US', texts: { ...en }, direction: 'ltr' },
   { name: 'Arabic', locale: 'ar-EG', texts: { ...en, ...ar }, direction: 'rtl' },
@@ -57,6 +65,11 @@ for (const language of languages) {
 
         await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 10_000 });
         assert.equal(await direction(byTestId(page, 'main.screen')), language.direction, 'layout direction of the home screen');
+        assert.equal(
+          await viewDirection(byTestId(page, 'main.screen')),
+          language.direction,
+          'direction the views are laid out in',
+        );
         const stored = await page.evaluate(() => window.localStorage.getItem('location'));
         assert.ok(stored, 'the delivery location is stored');
         const location = JSON.parse(stored) as Record<string, unknown>;

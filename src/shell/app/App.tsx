@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { AppState, LogBox, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import FlashMessageHost from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -28,7 +28,7 @@ import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext, ThemeReducer } from '@/shell/theme';
 
 import { loadAppFonts } from './fonts';
-import { applyLanguage } from './layout';
+import { appDirection, applyLanguage } from './layout';
 import {
   exitAlert,
   handleNotification,
@@ -143,8 +143,11 @@ export function App() {
   if (!appIsReady) return null;
 
   const palette = theme[ThemeValue];
+  // The web renderer takes the layout direction from a `dir` on an ancestor view, not from the
+  // document, so start/end spacing only mirrors in Arabic when the root carries it.
+  const webDirection = Platform.OS === 'web' ? ({ dir: appDirection ?? 'ltr' } as object) : {};
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} {...webDirection}>
       <ApolloProvider client={client}>
         <ThemeContext.Provider value={{ ThemeValue, dispatch }}>
           <StatusBar
