@@ -106,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       support: env.BRASVIK_SUPPORT_PHONE ?? '',
       riderCall: env.BRASVIK_RIDER_CALL_PHONE ?? '',
     },
-    isDevelopmentBuild: env.NODE_ENV !== 'production' || env.BRASVIK_DEV_BUILD === '1',
+    // Opt-in only: a release build never carries the test one-time code by accident.
+    isDevelopmentBuild: env.BRASVIK_DEV_BUILD === '1',
   },
 });

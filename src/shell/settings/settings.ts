@@ -54,7 +54,8 @@ export function readBuildSettings(): BuildSettings {
       secretKey: extra.paymob?.secretKey ?? '',
     },
     phones: { support: extra.phones?.support ?? '', riderCall: extra.phones?.riderCall ?? '' },
-    isDevelopmentBuild: extra.isDevelopmentBuild ?? false,
+    // A bundle served by the development server counts as a development build too.
+    isDevelopmentBuild: __DEV__ || extra.isDevelopmentBuild === true,
   };
 }
 
