@@ -100,7 +100,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',
-      secretKey: env.BRASVIK_PAYMOB_SECRET_KEY ?? '',
     },
     phones: {
       support: env.BRASVIK_SUPPORT_PHONE ?? '',

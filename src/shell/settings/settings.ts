@@ -22,7 +22,8 @@ export interface BuildSettings {
     /** The route directions service of the maps provider (the order screen's route line). */
     googleDirections: string;
   };
-  paymob: { publicKey: string; secretKey: string };
+  // The gateway's secret key never ships inside the app; only the public key does.
+  paymob: { publicKey: string };
   phones: { support: string; riderCall: string };
   isDevelopmentBuild: boolean;
 }
@@ -51,7 +52,6 @@ export function readBuildSettings(): BuildSettings {
     },
     paymob: {
       publicKey: extra.paymob?.publicKey ?? '',
-      secretKey: extra.paymob?.secretKey ?? '',
     },
     phones: { support: extra.phones?.support ?? '', riderCall: extra.phones?.riderCall ?? '' },
     // A bundle served by the development server counts as a development build too.
