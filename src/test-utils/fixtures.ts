@@ -111,7 +111,7 @@ export function anOrder(overrides: Partial<Order> = {}): Order {
   };
 }
 
-export interface NotificationSpec {
+export interface NotificationFields {
   identifier?: string;
   data?: Record<string, unknown>;
   actionIdentifier?: string;
@@ -122,7 +122,7 @@ export function aNotificationResponse({
   identifier = 'notification-1',
   data = {},
   actionIdentifier = 'expo.modules.notifications.actions.DEFAULT',
-}: NotificationSpec = {}): AppNotificationResponse {
+}: NotificationFields = {}): AppNotificationResponse {
   return {
     actionIdentifier,
     notification: {

@@ -276,6 +276,23 @@ describe('over-the-air updates', () => {
     jest.useRealTimers();
   });
 
+  it('keeps the splash screen over an update found before the fonts, then shows the updating screen', async () => {
+    jest.useFakeTimers();
+    const fonts = deferred();
+    mocked(Font.loadAsync).mockReturnValue(fonts.promise);
+    mocked(updates.isUpdateAvailable).mockResolvedValue(true);
+
+    render(<App />);
+    expect(await screen.findByTestId('updating.screen')).toBeTruthy();
+    expect(splash.hideSplashScreen).not.toHaveBeenCalled();
+
+    await act(async () => fonts.resolve());
+
+    expect(splash.hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('updating.screen')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('checks again each time the app goes to the background', async () => {
     await startApp();
     expect(updates.isUpdateAvailable).toHaveBeenCalledTimes(1);

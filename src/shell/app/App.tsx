@@ -129,13 +129,15 @@ export function App() {
     return () => appState.remove();
   }, []);
 
+  // Once ready the splash screen goes, also when an update is installing: the updating screen
+  // must then be seen, not the splash screen for the whole wait.
   useEffect(() => {
-    if (appIsReady && !isUpdating) {
+    if (appIsReady) {
       hideSplashScreen().catch((error: unknown) => {
         console.warn('Splash screen not hidden:', error instanceof Error ? error.message : error);
       });
     }
-  }, [appIsReady, isUpdating]);
+  }, [appIsReady]);
 
   const closeReview = useCallback(() => reviewRef.current?.close(), []);
 

@@ -68,9 +68,9 @@ describe('handleOrderTap', () => {
     ['a review request', { data: { type: 'REVIEW_ORDER', _id: 'order-9' } }],
     ['an order tap without order id', { data: { type: 'order' } }],
     ['no data', { data: {} }],
-  ])('ignores %s', async (_case, spec) => {
+  ])('ignores %s', async (_case, fields) => {
     const d = deps();
-    await expect(handleOrderTap(aNotificationResponse(spec), d)).resolves.toBe('ignored');
+    await expect(handleOrderTap(aNotificationResponse(fields), d)).resolves.toBe('ignored');
     expect(d.refetchOrders).not.toHaveBeenCalled();
     expect(d.openOrder).not.toHaveBeenCalled();
   });
