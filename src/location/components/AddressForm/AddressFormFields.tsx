@@ -3,9 +3,9 @@ import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { SaveButton } from '@/location/components/SaveButton';
 import type { AddressFormState } from '@/location/hooks/addressForm/useAddressForm';
 import { appTextAlign } from '@/shell/app/layout';
-import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -118,22 +118,12 @@ export function AddressFormFields({
         })}
       </View>
 
-      <Pressable
+      <SaveButton
         testID={`${testID}.save`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
-        style={s.save}
+        title={t('saveContBtn')}
+        saving={saving}
         onPress={onSave}
-      >
-        {saving ? (
-          <Spinner size="small" backColor="transparent" spinnerColor={palette.white} />
-        ) : (
-          <TextDefault H5 bold center textColor={palette.white}>
-            {t('saveContBtn')}
-          </TextDefault>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -187,13 +177,5 @@ const styles = (palette: Palette) =>
     },
     labelTitle: {
       marginTop: scale(6),
-    },
-    save: {
-      marginTop: scale(30),
-      height: scale(48),
-      borderRadius: scale(24),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.main,
     },
   });

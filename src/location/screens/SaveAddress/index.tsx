@@ -13,9 +13,9 @@ import {
 import { CustomOtherIcon } from '@/assets/icons';
 import { addressListHeader } from '@/location/components/addressHeader';
 import { LabelIcon } from '@/location/components/AddressLabel';
+import { SaveButton } from '@/location/components/SaveButton';
 import { useMenuStatusBar } from '@/location/hooks/screenEffects';
 import { appTextAlign } from '@/shell/app/layout';
-import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
@@ -105,22 +105,12 @@ export function SaveAddress({ navigation, route }: ScreenProps<'SaveAddress'>) {
           </View>
         </View>
 
-        <Pressable
+        <SaveButton
           testID="saveAddress.save"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
-          disabled={loading}
-          style={s.save}
+          title={t('saveAddress')}
+          saving={loading}
           onPress={() => void onSelectLocation()}
-        >
-          {loading ? (
-            <Spinner size="small" backColor="transparent" spinnerColor={palette.white} />
-          ) : (
-            <TextDefault H5 bold center textColor={palette.white}>
-              {t('saveAddress')}
-            </TextDefault>
-          )}
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -171,13 +161,5 @@ const styles = (palette: Palette) =>
       flex: 1,
       minHeight: scale(40),
       color: palette.fontMainColor,
-    },
-    save: {
-      marginTop: scale(30),
-      height: scale(48),
-      borderRadius: scale(24),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.main,
     },
   });
