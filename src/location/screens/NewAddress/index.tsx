@@ -1,23 +1,12 @@
-import { useContext, useLayoutEffect, useMemo } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AddressFormFields } from '@/location/components/AddressForm/AddressFormFields';
+import { AddressFormScreen } from '@/location/components/AddressForm/AddressFormScreen';
 import { addressFormHeader } from '@/location/components/addressHeader';
 import { MapView, mapStyle, PROVIDER_GOOGLE } from '@/location/components/Map';
-import { SearchModal } from '@/location/components/SearchModal';
 import type { ScreenProps } from '@/shell/navigation/routes';
-import { theme, ThemeContext, type Palette } from '@/shell/theme';
-import { scale } from '@/shell/utils/scaling';
+import { theme, ThemeContext } from '@/shell/theme';
 
 import { useNewAddress } from './useNewAddress';
 
@@ -27,8 +16,6 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
   const { t } = useTranslation();
   const { ThemeValue } = useContext(ThemeContext);
   const palette = theme[ThemeValue];
-  const s = useMemo(() => styles(palette), [palette]);
-  const insets = useSafeAreaInsets();
   const { form, saving, onSave, openFullMap } = useNewAddress(navigation, route.params);
 
   useLayoutEffect(() => {
@@ -36,16 +23,17 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
   }, [navigation, t, palette.fontMainColor]);
 
   return (
-    <KeyboardAvoidingView
-      style={s.flex}
-      enabled={!form.searchVisible}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={20}
+    <AddressFormScreen
+      testID="newAddress"
+      form={form}
+      saving={saving}
+      onSave={() => void onSave()}
+      autoFocusAddress
     >
       <Pressable
         testID="newAddress.preview"
         accessibilityRole="button"
-        style={s.preview}
+        style={styles.preview}
         onPress={openFullMap}
       >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -63,56 +51,34 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             showsUserLocation={false}
             cacheEnabled
           />
-          <View style={s.centre}>
-            <Image source={USER_IMAGE} style={s.user} resizeMode="contain" />
+          <View style={styles.centre}>
+            <Image source={USER_IMAGE} style={styles.user} resizeMode="contain" />
           </View>
         </View>
       </Pressable>
-      <ScrollView contentContainerStyle={s.form} keyboardShouldPersistTaps="handled">
-        <AddressFormFields
-          testID="newAddress"
-          form={form}
-          saving={saving}
-          onSave={() => void onSave()}
-          autoFocusAddress
-        />
-      </ScrollView>
-      {form.searchVisible && (
-        <SearchModal visible onClose={form.closeSearch} onSubmit={form.onSearchSubmit} />
-      )}
-      <View style={{ height: insets.bottom }} />
-    </KeyboardAvoidingView>
+    </AddressFormScreen>
   );
 }
 
 export default NewAddress;
 
-const styles = (palette: Palette) =>
-  StyleSheet.create({
-    flex: {
-      flex: 1,
-      backgroundColor: palette.themeBackground,
-    },
-    preview: {
-      height: '40%',
-      // The map keeps left-to-right in both languages.
-      direction: 'ltr',
-    },
-    centre: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      start: 0,
-      end: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    user: {
-      width: 20,
-      height: 20,
-    },
-    form: {
-      paddingHorizontal: scale(20),
-      paddingBottom: scale(20),
-    },
-  });
+const styles = StyleSheet.create({
+  preview: {
+    height: '40%',
+    // The map keeps left-to-right in both languages.
+    direction: 'ltr',
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  user: {
+    width: 20,
+    height: 20,
+  },
+});
