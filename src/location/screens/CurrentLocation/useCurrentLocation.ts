@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useTrackOnce } from '@/location/hooks/screenEffects';
 import { useLocateDevice } from '@/location/hooks/useLocateDevice';
-import { Analytics } from '@/shell/analytics';
+import { events } from '@/shell/analytics';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 import { requestTrackingPermissionsAsync } from '@/shell/platform/trackingPermission';
 
 export function useCurrentLocation(navigation: ScreenNavigation<'CurrentLocation'>) {
-  const analytics = Analytics();
   const locateDevice = useLocateDevice();
   const [loading, setLoading] = useState(false);
 
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    void analytics.track(analytics.events.NAVIGATE_TO_CURRENTLOCATION);
-  }, [analytics]);
+  useTrackOnce(events.NAVIGATE_TO_CURRENTLOCATION);
 
   const setCurrentLocation = async () => {
     setLoading(true);

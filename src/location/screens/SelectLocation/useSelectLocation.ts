@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cityPoint, type CityEntry } from '@/location/components/cityPoint';
 import type { Region } from '@/location/components/Map';
+import { useTrackOnce } from '@/location/hooks/screenEffects';
 import { useLocateDevice } from '@/location/hooks/useLocateDevice';
-import { Analytics } from '@/shell/analytics';
+import { events } from '@/shell/analytics';
 import type { ScreenNavigation, SelectLocationParams } from '@/shell/navigation/routes';
 
 const DEFAULT_REGION: Region = {
@@ -25,19 +26,13 @@ export function useSelectLocation(
   navigation: ScreenNavigation<'SelectLocation'>,
   params: SelectLocationParams | undefined,
 ) {
-  const analytics = Analytics();
   const locateDevice = useLocateDevice();
   const [loading, setLoading] = useState(false);
   const [region, setRegion] = useState<Region>(() => startRegion(params));
   const [cityListVisible, setCityListVisible] = useState(false);
   const prevScreen = params?.prevScreen ?? null;
 
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    void analytics.track(analytics.events.NAVIGATE_TO_SELECTLOCATION);
-  }, [analytics]);
+  useTrackOnce(events.NAVIGATE_TO_SELECTLOCATION);
 
   const setCurrentLocation = useCallback(async () => {
     setLoading(true);
