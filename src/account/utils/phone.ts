@@ -1,15 +1,9 @@
+import type { CountryParam } from '@/shell/navigation/routes';
 import { phoneRegex } from '@/shell/utils/regex';
 
-/** A country as every phone screen holds it; only the first calling code is used. */
-export interface CountryRecord {
-  callingCode: string[];
-  cca2: string;
-  currency: string[];
-  flag: string;
-  name: string;
-  region: string;
-  subregion: string;
-}
+/** A country as every phone screen holds it (and hands on in route params); only the first
+ * calling code is used. */
+export type CountryRecord = CountryParam;
 
 // The app serves Egypt only: every phone screen starts here and the picker offers nothing else.
 export const DEFAULT_COUNTRY_CODE = 'EG';
@@ -41,6 +35,9 @@ export function correctPhone(phone: string): string {
 }
 
 /** The number the server knows: "+", the country's first calling code, the corrected number. */
-export function internationalPhone(phone: string, country: Pick<CountryRecord, 'callingCode'>): string {
+export function internationalPhone(
+  phone: string,
+  country: Pick<CountryRecord, 'callingCode'>,
+): string {
   return `+${country.callingCode[0] ?? ''}${correctPhone(phone)}`;
 }
