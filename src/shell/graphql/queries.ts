@@ -139,6 +139,37 @@ const RESTAURANT_PREVIEW_FIELDS = `
     reviewCount
     reviewAverage`;
 
+// The restaurant as the home list and the cart hold it.
+const RESTAURANT_FIELDS = `
+    _id
+    orderId
+    orderPrefix
+    name
+    image
+    address
+    location {
+      coordinates
+    }
+    deliveryTime
+    minimumOrder
+    tax
+    rating
+    isAvailable${OPENING_TIMES}`;
+
+// The home screen's offers and sections, in the full and the preview list alike.
+const OFFERS_AND_SECTIONS = `
+      offers {
+        _id
+        name
+        tag
+        restaurants
+      }
+      sections {
+        _id
+        name
+        restaurants
+      }`;
+
 // The order as the orders list holds it; `NewOrder` is the same without the marked additions.
 function orderFields({ forList }: { forList: boolean }) {
   return `
@@ -239,21 +270,7 @@ export const restaurantPreviewFragment: TypedDocumentNode<RestaurantPreview> = g
 `;
 
 export const restaurantFragment: TypedDocumentNode<RestaurantFields> = gql`
-  fragment RestaurantFields on Restaurant {
-    _id
-    orderId
-    orderPrefix
-    name
-    image
-    address
-    location {
-      coordinates
-    }
-    deliveryTime
-    minimumOrder
-    tax
-    rating
-    isAvailable${OPENING_TIMES}
+  fragment RestaurantFields on Restaurant {${RESTAURANT_FIELDS}
   }
 `;
 
@@ -407,18 +424,7 @@ export const restaurantListPreview: TypedDocumentNode<
   RestaurantsVariables
 > = gql`
   query Restaurants($latitude: Float, $longitude: Float, $shopType: String) {
-    nearByRestaurantsPreview(latitude: $latitude, longitude: $longitude, shopType: $shopType) {
-      offers {
-        _id
-        name
-        tag
-        restaurants
-      }
-      sections {
-        _id
-        name
-        restaurants
-      }
+    nearByRestaurantsPreview(latitude: $latitude, longitude: $longitude, shopType: $shopType) {${OFFERS_AND_SECTIONS}
       restaurants {${RESTAURANT_PREVIEW_FIELDS}${OPENING_TIMES}
       }
     }
@@ -435,33 +441,8 @@ export type RestaurantsData = {
 };
 export const restaurantList: TypedDocumentNode<RestaurantsData, RestaurantsVariables> = gql`
   query Restaurants($latitude: Float, $longitude: Float, $shopType: String) {
-    nearByRestaurants(latitude: $latitude, longitude: $longitude, shopType: $shopType) {
-      offers {
-        _id
-        name
-        tag
-        restaurants
-      }
-      sections {
-        _id
-        name
-        restaurants
-      }
-      restaurants {
-        _id
-        orderId
-        orderPrefix
-        name
-        image
-        address
-        location {
-          coordinates
-        }
-        deliveryTime
-        minimumOrder
-        tax
-        rating
-        isAvailable${OPENING_TIMES}
+    nearByRestaurants(latitude: $latitude, longitude: $longitude, shopType: $shopType) {${OFFERS_AND_SECTIONS}
+      restaurants {${RESTAURANT_FIELDS}
       }
     }
   }
