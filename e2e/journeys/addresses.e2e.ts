@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, eventually, withApp } from '../support/app';
+import { openSignedIn, signInToken } from '../support/customer';
 
-const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 const CITY = 'Cairo';
 
@@ -23,17 +23,6 @@ async function graphql(origin: string, token: string, query: string, variables: 
   return body.data;
 }
 
-// Sign-in is not what this journey tries: the fixture account's token is stored before start.
-async function signIn(origin: string): Promise<string> {
-  const data = await graphql(
-    origin,
-    '',
-    'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }',
-    { ...CUSTOMER, type: 'default' },
-  );
-  return data.login.token as string;
-}
-
 const savedAddresses = async (origin: string, token: string): Promise<Address[]> =>
   (await graphql(origin, token, 'query { profile { addresses { _id label } } }')).profile.addresses;
 
@@ -41,19 +30,10 @@ test(
   'a signed-in customer saves a point as "Home", sees it in the list and deletes it',
   async (t) => {
     await withApp(t, {}, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
-      const token = await signIn(apiOrigin);
+      const token = await signInToken(apiOrigin);
       const before = await savedAddresses(apiOrigin, token);
-      await page.addInitScript(
-        ({ storedToken, location }) => {
-          if (window.sessionStorage.getItem('seeded')) return;
-          window.sessionStorage.setItem('seeded', '1');
-          window.localStorage.setItem('token', storedToken);
-          window.localStorage.setItem('location', JSON.stringify(location));
-        },
-        { storedToken: token, location: CAIRO },
-      );
-      await page.goto(appUrl);
-      await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 30_000 });
+      // Sign-in is not what this journey tries: the fixture account's token is stored before start.
+      await openSignedIn(page, appUrl, token, CAIRO);
 
       // The drawer is the only road to the saved-address list.
       await byTestId(page, 'header.menu').first().click();

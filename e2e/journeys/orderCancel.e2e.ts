@@ -5,55 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../../src/shell/i18n/translations/en';
 import { byTestId, withApp } from '../support/app';
+import { gql, openSignedIn, signInToken } from '../support/customer';
 
-const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
-
-// The customer's saved home address, with coordinates, as the delivery location.
-const HOME = {
-  _id: 'addr-home',
-  label: 'Home',
-  latitude: 30.0626,
-  longitude: 31.2212,
-  deliveryAddress: '12 Abu El Feda Street, Zamalek, Cairo',
-  details: 'Floor 4, flat 8',
-};
-
-async function gql(apiOrigin: string, query: string, variables: Record<string, unknown>, token = '') {
-  const response = await fetch(`${apiOrigin}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] };
-}
-
-async function signInToken(apiOrigin: string): Promise<string> {
-  const answer = await gql(
-    apiOrigin,
-    'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }',
-    { ...CUSTOMER, type: 'default' },
-  );
-  const token = answer.data?.login?.token as string | undefined;
-  if (!token) throw new Error('sign-in failed');
-  return token;
-}
-
-// Signed in from a stored token and a stored delivery location; the road to the order screen itself
-// (branch, item, cart, sign-in) runs in the whole-road journey.
-async function openSignedIn(page: Page, appUrl: string, token: string) {
-  await page.addInitScript(
-    ({ location, signedIn }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('location', JSON.stringify(location));
-      window.localStorage.setItem('token', signedIn);
-    },
-    { location: HOME, signedIn: token },
-  );
-  await page.goto(appUrl);
-  await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
+// Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
 async function placeThroughCheckout(page: Page) {
   await byTestId(page, 'main.restaurantCard').first().click({ timeout: 20_000 });
   await page.locator('[data-testid^="restaurant.food."]').first().click({ timeout: 20_000 });
