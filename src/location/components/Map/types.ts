@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng, Region } from '@/shell/navigation/routes';
 
-export interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+// The points and regions the route params carry, so a map answer passes straight on.
+export type { LatLng, Region };
 
 // One rule of the Google Maps style format, passed to the map unchanged.
 export interface MapStyleRule {
