@@ -1,10 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { MockLink, MockSubscriptionLink } from '@apollo/client/testing';
+import type { MockSubscriptionLink } from '@apollo/client/testing';
 import { ApolloProvider } from '@apollo/client/react';
-import { getMainDefinition } from '@apollo/client/utilities';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MapView } from '@/location/components/Map';
+import { liveClient } from '@/orders/hooks/testing/liveClient';
 import { rider } from '@/shell/graphql/queries';
 
 import { TrackingRider } from '.';
@@ -29,16 +28,7 @@ function riderAnswer(coordinates: (string | number)[] | null) {
 
 // Queries answer from the mocks; subscription events are pushed by the test.
 function renderTracking(answer: ReturnType<typeof riderAnswer>) {
-  const events = new MockSubscriptionLink();
-  const link = ApolloLink.split(
-    ({ query }) => {
-      const definition = getMainDefinition(query);
-      return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
-    },
-    events,
-    new MockLink([answer]),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const { client, events } = liveClient([answer]);
   render(
     <ApolloProvider client={client}>
       <MapView initialRegion={REGION} testID="map">
