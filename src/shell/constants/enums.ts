@@ -17,3 +17,11 @@ export type FilterType = (typeof FILTER_TYPE)[keyof typeof FILTER_TYPE];
 // Indexed by Date#getDay(): 0 is Sunday.
 export const DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 export type Day = (typeof DAYS)[number];
+
+// The order is still on its way; the home strip and the current-orders list show these.
+export const ACTIVE_ORDER_STATUSES: readonly OrderStatus[] = [
+  ORDER_STATUS_ENUM.PENDING,
+  ORDER_STATUS_ENUM.PICKED,
+  ORDER_STATUS_ENUM.ACCEPTED,
+  ORDER_STATUS_ENUM.ASSIGNED,
+];

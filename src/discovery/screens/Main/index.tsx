@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActiveOrders } from '@/discovery/components/ActiveOrders';
 import { ChooseBranchModal } from '@/discovery/components/ChooseBranchModal';
 import { ErrorView } from '@/discovery/components/ErrorView';
 import { MainLoadingUI } from '@/discovery/components/MainLoadingUI';
@@ -54,6 +55,7 @@ function MainScreen({ navigation }: ScreenProps<'Main'>) {
           )}
         </ScrollView>
       )}
+      <ActiveOrders />
       <ChooseBranchModal {...home.dialog} />
     </View>
   );

@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { subscriptionOrder } from '@/shell/graphql/subscriptions';
+import { i18n, type TranslationKey } from '@/shell/i18n';
+import { aConfiguration, anOrder } from '@/test-utils/fixtures';
+import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { ActiveOrders } from '.';
+
+const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+// The shown order's progress bar subscribes to it; the server stays silent here.
+const silentSubscription = (id: string) => ({
+  request: { query: subscriptionOrder, variables: { id } },
+  result: { data: null },
+  delay: Infinity,
+});
+
+function renderStrip(orders: ReturnType<typeof anOrder>[], loadingOrders = false) {
+  return renderWithProviders(<ActiveOrders />, {
+    orders: { orders, loadingOrders },
+    apolloMocks: orders.map((order) => silentSubscription(order._id)),
+    configuration: aConfiguration({ currencySymbol: 'EGP' }),
+    route: { name: 'Main' },
+  });
+}
+
+describe('ActiveOrders', () => {
+  it.each([
+    ['no orders', []],
+    [
+      'only finished orders',
+      [
+        anOrder({ _id: 'd', orderStatus: 'DELIVERED' }),
+        anOrder({ _id: 'c', orderStatus: 'COMPLETED' }),
+        anOrder({ _id: 'x', orderStatus: 'CANCELLED' }),
+      ],
+    ],
+  ])('draws nothing for %s', (_, orders) => {
+    renderStrip(orders);
+    expect(screen.queryByTestId('activeOrders.strip')).toBeNull();
+  });
+
+  it('draws nothing while the order list loads', () => {
+    renderStrip([anOrder({ orderStatus: 'PENDING' })], true);
+    expect(screen.queryByTestId('activeOrders.strip')).toBeNull();
+  });
+
+  it('shows the first current order only, past a delivered one', () => {
+    renderStrip([
+      anOrder({ _id: 'delivered', orderStatus: 'DELIVERED' }),
+      anOrder({ _id: 'picked', orderStatus: 'PICKED', completionTime: minutesFromNow(20.5) }),
+      anOrder({ _id: 'pending', orderStatus: 'PENDING' }),
+    ]);
+    expect(screen.getByTestId('activeOrders.strip')).toBeTruthy();
+    expect(screen.getByTestId('activeOrders.order.picked')).toBeTruthy();
+    expect(screen.queryByTestId('activeOrders.order.delivered')).toBeNull();
+    expect(screen.queryByTestId('activeOrders.order.pending')).toBeNull();
+    expect(screen.getByText('20-25 minutes')).toBeTruthy();
+    expect(screen.getAllByTestId(/^activeOrders\.progress\.\d\.filled$/)).toHaveLength(4);
+  });
+
+  it('counts an accepted order from its passed preparation time, not its completion time', () => {
+    renderStrip([
+      anOrder({
+        orderStatus: 'ACCEPTED',
+        preparationTime: minutesFromNow(-3),
+        completionTime: minutesFromNow(40.5),
+      }),
+    ]);
+    expect(screen.getByText('0-5 minutes')).toBeTruthy();
+  });
+
+  it.each<[string, TranslationKey, number]>([
+    ['PENDING', 'pendingOrder', 1],
+    ['ACCEPTED', 'acceptedOrder', 2],
+    ['ASSIGNED', 'assignedOrder', 3],
+    ['PICKED', 'pickedOrder', 4],
+  ])('shows the text of a %s order (%s) with %i bars filled', (orderStatus, key, filled) => {
+    renderStrip([anOrder({ orderStatus })]);
+    expect(screen.getByText(i18n.t(key))).toBeTruthy();
+    expect(screen.getAllByTestId(/^activeOrders\.progress\.\d\.filled$/)).toHaveLength(filled);
+  });
+
+  it('opens the order screen with the order id and the currency symbol', () => {
+    const { navigationRef } = renderStrip([anOrder({ _id: 'order-42', orderStatus: 'ASSIGNED' })]);
+    fireEvent.press(screen.getByTestId('activeOrders.order.order-42'));
+    expect(currentRouteName(navigationRef)).toBe('OrderDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      _id: 'order-42',
+      currencySymbol: 'EGP',
+    });
+  });
+});
