@@ -47,38 +47,27 @@ test('the customer cancels a pending order from the order screen through the dia
     const token = await signInToken(apiOrigin);
     await openSignedIn(page, appUrl, token);
     await placeThroughCheckout(page);
-    const orders = await gql(apiOrigin, '{ orders { _id orderId orderStatus } }', {}, token);
-    const pending = (orders.data?.orders as { _id: string; orderId: string; orderStatus: string }[])[0]!;
+    const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
+    const pending = (orders.data?.orders as { _id: string; orderStatus: string }[]).find((order) => order.orderStatus === 'PENDING');
+    assert.ok(pending, 'the placed order is pending');
 
-    // The checkout's order screen leads home; the cancel button is offered when the order is
-    // opened from the orders list.
+    // The checkout's order screen offers go-home in place of cancel; the home screen's strip
+    // opens the same order with the cancel button.
+    assert.equal(await byTestId(page, 'orderDetail.cancel').innerText(), en.goHome);
     await byTestId(page, 'orderDetail.cancel').click();
     await page.locator('[data-testid="main.screen"] >> visible=true').waitFor({ timeout: 10_000 });
-    await page.locator('[data-testid="header.menu"] >> visible=true').click({ timeout: 10_000 });
-    const listEntry = page.getByText(en.titleOrders).first();
-    const listed = await listEntry.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false);
-    if (!listed) {
-      t.skip('no road from the home screen into the orders list yet');
-      return;
-    }
-    await listEntry.click();
-    // The drawer leads to the orders route before the list screen itself is built.
-    const placeholder = page.locator('[data-testid="placeholder.MyOrders"] >> visible=true');
-    if (await placeholder.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
-      t.skip('the orders list screen is not built yet');
-      return;
-    }
-    await page.getByText(new RegExp(pending.orderId, 'i')).first().click({ timeout: 10_000 });
-    await byTestId(page, 'orderDetail.screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(`[data-testid="activeOrders.order.${pending._id}"] >> visible=true`).click({ timeout: 10_000 });
+    const cancel = page.locator('[data-testid="orderDetail.cancel"] >> visible=true');
+    await cancel.waitFor({ timeout: 10_000 });
 
-    assert.equal(await byTestId(page, 'orderDetail.cancel').innerText(), en.cancelOrder);
-    await byTestId(page, 'orderDetail.cancel').click();
+    assert.equal(await cancel.innerText(), en.cancelOrder);
+    await cancel.click();
     await page.getByText(en.cancelAnyway).waitFor({ state: 'visible', timeout: 5_000 });
     await byTestId(page, 'cancelModal.confirm').click();
-    await page.getByText(en.yourOrderCancelled).waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'cancelModal.card').getByText(en.yourOrderCancelled, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     await byTestId(page, 'cancelModal').click();
-    await page.locator('[data-testid="orderDetail.status"][aria-label="CANCELLED"]').waitFor({ state: 'visible', timeout: 5_000 });
-    assert.equal(await byTestId(page, 'orderDetail.cancel').count(), 0);
+    await page.locator('[data-testid="orderDetail.status"][aria-label="CANCELLED"] >> visible=true').waitFor({ timeout: 5_000 });
+    assert.equal(await page.locator('[data-testid="orderDetail.cancel"] >> visible=true').count(), 0);
 
     const after = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
     const order = (after.data?.orders as { _id: string; orderStatus: string }[]).find((entry) => entry._id === pending._id);

@@ -28,7 +28,8 @@ const filledSteps = (page: Page) =>
 // The status block names its status; the live screen gets there once the cache has the event.
 async function showsStatus(page: Page, status: string, sentence?: string) {
   await page.locator(`[data-testid="orderDetail.status"][aria-label="${status}"]`).waitFor({ state: 'visible', timeout: 10_000 });
-  if (sentence) await page.getByText(sentence).first().waitFor({ state: 'visible', timeout: 5_000 });
+  // The home screen's strip under the order screen carries the same sentence, hidden.
+  if (sentence) await page.getByText(sentence).filter({ visible: true }).first().waitFor({ timeout: 5_000 });
 }
 
 async function riderBox(page: Page) {
@@ -83,7 +84,7 @@ test('the road of one order: first run, branch, item, cart, sign-in, cash checko
     await showsStatus(page, 'ACCEPTED', en.acceptedOrder);
     assert.ok(await byTestId(page, 'orderDetail.cancel').count() === 0, 'no bottom button once accepted');
     assert.equal(await filledSteps(page), 2);
-    await page.getByText(/^1[45]-(19|20) minutes$/).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByText(/^1[45]-(19|20) minutes$/).filter({ visible: true }).waitFor({ timeout: 5_000 });
 
     await control('order-status', { orderId, status: 'ASSIGNED' });
     await showsStatus(page, 'ASSIGNED', en.assignedOrder);
