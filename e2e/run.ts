@@ -46,13 +46,29 @@ async function main(): Promise<number> {
     web = await startStaticServer(outDir);
     console.info(`App on ${web.origin}, back end on ${backend.origin}, Chromium ${chromiumPath}`);
 
-    const files = [...list('backend/test', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')];
+    // E2E_ONLY=cart,menu runs only the files whose names hold one of the words.
+    const only: string[] = (process.env.E2E_ONLY ?? '')
+      .split(',')
+      .map((word: string) => word.trim())
+      .filter(Boolean);
+    const files = [...list('backend/test', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')].filter(
+      (file) => only.length === 0 || only.some((word) => file.includes(word)),
+    );
     const code = await new Promise<number>((done) => {
-      child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-        cwd: PROJECT_ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_API_ORIGIN: backend?.origin, E2E_APP_URL: web?.origin, CHROMIUM_PATH: chromiumPath },
-      });
+      child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: PROJECT_ROOT,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_API_ORIGIN: backend?.origin,
+            E2E_APP_URL: web?.origin,
+            CHROMIUM_PATH: chromiumPath,
+          },
+        },
+      );
       child.on('close', (exitCode) => done(exitCode ?? 1));
     });
     if (code !== 0) console.error(`Failing journeys left screenshots in ${SCREENSHOTS_DIR}`);

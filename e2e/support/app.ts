@@ -39,7 +39,11 @@ export interface SessionOptions {
 // A phone-sized window.
 const PHONE = { width: 390, height: 844 };
 
-export async function control(apiOrigin: string, path: string, body: unknown = {}): Promise<unknown> {
+export async function control(
+  apiOrigin: string,
+  path: string,
+  body: unknown = {},
+): Promise<unknown> {
   const response = await fetch(`${apiOrigin}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -52,7 +56,11 @@ export async function control(apiOrigin: string, path: string, body: unknown = {
 
 // Runs one journey in a fresh browser against a freshly reset back end. A failure leaves a
 // screenshot named after the test in .e2e-artifacts/screenshots.
-export async function withApp(t: TestContext, options: SessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+export async function withApp(
+  t: TestContext,
+  options: SessionOptions,
+  run: (app: AppSession) => Promise<void>,
+): Promise<void> {
   const apiOrigin = setting('E2E_API_ORIGIN', process.env.E2E_API_ORIGIN);
   const appUrl = setting('E2E_APP_URL', process.env.E2E_APP_URL);
   await control(apiOrigin, 'reset');
@@ -78,8 +86,15 @@ export async function withApp(t: TestContext, options: SessionOptions, run: (app
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('request', (request) => {
       if (request.method() !== 'POST' || !request.url().startsWith(`${apiOrigin}/graphql`)) return;
-      const body = request.postDataJSON() as { operationName?: string; variables?: Record<string, unknown> } | null;
-      const entry: Operation = { operationName: body?.operationName ?? null, variables: body?.variables ?? {}, status: 0 };
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        variables?: Record<string, unknown>;
+      } | null;
+      const entry: Operation = {
+        operationName: body?.operationName ?? null,
+        variables: body?.variables ?? {},
+        status: 0,
+      };
       operations.push(entry);
       // A request still open when the journey closes the browser never answers.
       void request.response().then(
@@ -104,7 +119,10 @@ export async function withApp(t: TestContext, options: SessionOptions, run: (app
       await run(session);
     } catch (error) {
       mkdirSync(SCREENSHOTS_DIR, { recursive: true });
-      const file = join(SCREENSHOTS_DIR, `${t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+      const file = join(
+        SCREENSHOTS_DIR,
+        `${t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
+      );
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
       // What broke inside the page is usually the real cause.
       for (const message of pageErrors) console.error(`page error: ${message}`);

@@ -26,4 +26,4 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
 }
 
 export const MISSING_CHROMIUM =
-  'Chromium was not found. Install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium executable.';
+  "Chromium was not found. Install Debian's package (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium executable.";

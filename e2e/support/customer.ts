@@ -19,7 +19,12 @@ const LOGIN =
   'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }';
 
 // One GraphQL request straight to the back end, as the customer holding `token` (none: signed out).
-export async function gql(apiOrigin: string, query: string, variables: Record<string, unknown>, token = '') {
+export async function gql(
+  apiOrigin: string,
+  query: string,
+  variables: Record<string, unknown>,
+  token = '',
+) {
   const response = await fetch(`${apiOrigin}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
@@ -39,7 +44,12 @@ export async function signInToken(apiOrigin: string): Promise<string> {
 // Opens the app signed in from a stored token and a stored delivery location (the browser build
 // keeps both in local storage), on the home screen. Only the first load is seeded, so a reload
 // sees what the app itself stored since.
-export async function openSignedIn(page: Page, appUrl: string, token: string, location: object = HOME) {
+export async function openSignedIn(
+  page: Page,
+  appUrl: string,
+  token: string,
+  location: object = HOME,
+) {
   await page.addInitScript(
     ({ stored, signedIn }) => {
       if (window.sessionStorage.getItem('seeded')) return;
