@@ -1,3 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { TILE_ICONS } from '@/discovery/constants/tileIcons';
 import type { Restaurant, RestaurantPreview } from '@/shell/graphql/types';
 
 import { OFFERS_TITLE } from './menuSections';
@@ -65,9 +68,9 @@ export interface OfferBanner {
   isActive: boolean | null | undefined;
 }
 
-// The grid that draws the tiles picks each icon by title.
 export interface CategoryTile {
   title: TileTitle;
+  image: ImageSourcePropType;
 }
 
 /** Banners from the "Offers" category, last food first. */
@@ -84,7 +87,7 @@ export type TileTitle = (typeof TILE_TITLES)[number];
 export function categoryTiles(restaurant: Pick<Restaurant, 'categories'> | null | undefined): CategoryTile[] {
   const tiles: CategoryTile[] = [];
   for (const category of restaurant?.categories ?? []) {
-    if (isTileTitle(category.title)) tiles.push({ title: category.title });
+    if (isTileTitle(category.title)) tiles.push({ title: category.title, image: TILE_ICONS[category.title] });
   }
   return tiles;
 }

@@ -1,7 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
-
-import { ChooseBranchModal } from '@/discovery/components/ChooseBranchModal';
 import { aBranch, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
 import type { DeliveryLocation } from '@/shell/context/Location';
 import {
@@ -11,11 +8,9 @@ import {
   restaurantListPreview,
 } from '@/shell/graphql/queries';
 import type { RestaurantPreview } from '@/shell/graphql/types';
-import type { ScreenProps } from '@/shell/navigation/routes';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
 import { Main } from './index';
-import { useMain } from './useMain';
 
 const HERE: DeliveryLocation = { label: 'Home', latitude: 30.05, longitude: 31.23, deliveryAddress: 'Cairo' };
 
@@ -78,27 +73,14 @@ function homeMocks({ recent = [], mostOrdered = [], previewError }: Scenario) {
   return { mocks, sent };
 }
 
-function renderHome(scenario: Scenario, Screen: unknown = Main) {
+function renderHome(scenario: Scenario) {
   const { mocks, sent } = homeMocks(scenario);
-  const result = renderScreen(Screen as never, { name: 'Main' }, {
+  const result = renderScreen(Main as never, { name: 'Main' }, {
     apolloMocks: mocks,
     location: { location: scenario.location ?? HERE },
     user: { isLoggedIn: scenario.isLoggedIn ?? false },
   });
   return { ...result, sent };
-}
-
-// Stands in for the tiles and View More that arrive with their own components.
-function HomeRoads({ navigation }: ScreenProps<'Main'>) {
-  const home = useMain(navigation);
-  return (
-    <>
-      <Pressable testID="probe.tile" onPress={() => home.handelSelectMenuCategory('Appetizers')} />
-      <Pressable testID="probe.banner" onPress={() => home.handelSelectMenuCategory('Offers')} />
-      <Pressable testID="probe.viewMore" onPress={home.onTapViewMore} />
-      <ChooseBranchModal {...home.dialog} />
-    </>
-  );
 }
 
 const r1 = aBranch({ _id: 'r1', name: 'Recent One' });
@@ -155,27 +137,27 @@ describe('Main', () => {
 
 describe('Main roads to a menu', () => {
   it('opens the recent branch at the tile\'s category when one branch of each is known', async () => {
-    const { navigationRef, sent } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1] }, HomeRoads);
+    const { navigationRef, sent } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1] });
     await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'r1' }));
-    fireEvent.press(screen.getByTestId('probe.tile'));
+    fireEvent.press(screen.getByTestId('main.tile.Appetizers'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
     expect(routeParams(navigationRef)).toEqual(expect.objectContaining({ _id: 'r1', categoryLabel: 'Appetizers' }));
   });
 
   it('opens View More without a category', async () => {
-    const { navigationRef, sent } = renderHome({ mostOrdered: [m1] }, HomeRoads);
+    const { navigationRef, sent } = renderHome({ mostOrdered: [m1] });
     await waitFor(() => expect(sent.mostOrdered).toHaveBeenCalled());
     await waitFor(() => expect(sent.menu).toHaveBeenCalledWith({ id: 'm1' }));
-    fireEvent.press(screen.getByTestId('probe.viewMore'));
+    fireEvent.press(screen.getByTestId('main.tile.view_more'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
     expect(routeParams(navigationRef).categoryLabel).toBeUndefined();
   });
 
   it('offers the most-ordered branches in the dialog and passes the banner\'s label on', async () => {
-    const { navigationRef } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1, m2] }, HomeRoads);
-    await screen.findByTestId('probe.banner');
+    const { navigationRef } = renderHome({ isLoggedIn: true, recent: [r1], mostOrdered: [m1, m2] });
+    await screen.findByTestId('main.banner.offer-1');
     await waitFor(() => {
-      fireEvent.press(screen.getByTestId('probe.banner'));
+      fireEvent.press(screen.getByTestId('main.banner.offer-1'));
       expect(screen.getByText('Please choose a branch')).toBeTruthy();
     });
     expect(screen.getByText('Zamalek Branch')).toBeTruthy();
@@ -186,24 +168,24 @@ describe('Main roads to a menu', () => {
   });
 
   it('offers the recent branches when only the recent list has several', async () => {
-    renderHome({ isLoggedIn: true, recent: [r1, r2], mostOrdered: [m1] }, HomeRoads);
+    renderHome({ isLoggedIn: true, recent: [r1, r2], mostOrdered: [m1] });
     await waitFor(() => {
-      fireEvent.press(screen.getByTestId('probe.tile'));
+      fireEvent.press(screen.getByTestId('main.tile.Appetizers'));
       expect(screen.getByText('Recent Two Branch')).toBeTruthy();
     });
     expect(screen.queryByText('Zamalek Branch')).toBeNull();
   });
 
   it.each(['chooseBranch.close', 'chooseBranch.backdrop'])('closes the dialog with %s; View More then opens it without a category', async (control) => {
-    const { navigationRef } = renderHome({ mostOrdered: [m1, m2] }, HomeRoads);
+    const { navigationRef } = renderHome({ mostOrdered: [m1, m2] });
     await waitFor(() => {
-      fireEvent.press(screen.getByTestId('probe.tile'));
+      fireEvent.press(screen.getByTestId('main.tile.Appetizers'));
       expect(screen.getByText('Please choose a branch')).toBeTruthy();
     });
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(screen.queryByText('Please choose a branch')).toBeNull());
     // Reopened by View More, a choice now carries no category.
-    fireEvent.press(screen.getByTestId('probe.viewMore'));
+    fireEvent.press(screen.getByTestId('main.tile.view_more'));
     fireEvent.press(await screen.findByTestId('chooseBranch.branch.m1'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
     expect(routeParams(navigationRef).categoryLabel).toBe('');

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActiveOrders } from '@/discovery/components/ActiveOrders';
 import { ChooseBranchModal } from '@/discovery/components/ChooseBranchModal';
 import { ErrorView } from '@/discovery/components/ErrorView';
+import { ExploreMenu } from '@/discovery/components/ExploreMenu';
+import { HomeBannerList } from '@/discovery/components/HomeBannerList';
 import { MainLoadingUI } from '@/discovery/components/MainLoadingUI';
 import { MainRestaurantCard } from '@/discovery/components/MainRestaurantCard';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
@@ -41,8 +43,22 @@ function MainScreen({ navigation }: ScreenProps<'Main'>) {
         emptyView()
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
-          {/* The offer carousel and the category grid take this place. */}
-          {home.menuLoading ? <MainLoadingUI /> : null}
+          {home.menuLoading ? (
+            <MainLoadingUI />
+          ) : home.banners.length > 0 ? (
+            <HomeBannerList
+              items={home.banners}
+              onTap={home.onTapBanner}
+              isInteracting={home.isInteracting}
+              onInteractStart={home.setIsInteracting}
+            />
+          ) : null}
+          <ExploreMenu
+            categories={home.tiles}
+            onItemTapped={home.handelSelectMenuCategory}
+            onTapViewMore={home.onTapViewMore}
+            currentTheme={home.palette}
+          />
           {home.orderLoading ? (
             <MainLoadingUI />
           ) : (

@@ -15,6 +15,7 @@ import {
   offerBanners,
   previewVariables,
 } from '@/discovery/utils/homeBranches';
+import { OFFERS_TITLE } from '@/discovery/utils/menuSections';
 import { Analytics } from '@/shell/analytics';
 import { LocationContext } from '@/shell/context/Location';
 import { restaurantListPreview } from '@/shell/graphql/queries';
@@ -63,6 +64,9 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     },
     [several, branch, navigation],
   );
+
+  // Every banner opens the offers, whichever was tapped.
+  const onTapBanner = useCallback(() => handelSelectMenuCategory(OFFERS_TITLE), [handelSelectMenuCategory]);
 
   const onTapViewMore = useCallback(() => {
     if (several) {
@@ -113,6 +117,7 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     orderError,
     dialog: { isVisible: dialogShown, branches: dialogBranches(lists), categoryLabel, onClose: closeDialog },
     handelSelectMenuCategory,
+    onTapBanner,
     onTapViewMore,
     isInteracting,
     setIsInteracting,
