@@ -53,3 +53,8 @@ export function userForToken(store: Store, sessions: Sessions, token: string | u
   const userId = sessions.userIdFor(token);
   return userId ? store.userById(userId) : undefined;
 }
+
+// The app's own password rule: a digit, a small and a capital letter, 8 characters or more.
+export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,}$/;
+export const PASSWORD_RULE_MESSAGE =
+  'Password must be of at least 8 characters and contain 1 capital letter, 1 small letter, 1 number';

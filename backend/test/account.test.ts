@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CUSTOMER, gql, withBackend } from './helpers';
+import { readFixture, Store } from '../src/store';
+import { startBackend } from '../src/server';
+import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 
 const INTERNATIONAL = '+201012345678';
 
@@ -70,5 +72,55 @@ describe('account operations', () => {
     withBackend(async ({ origin }) => {
       const answer = await gql(origin, SEND, { phone: '01098765432' });
       assert.equal(answer.body.errors?.[0]?.message, 'Invalid phone number');
+    }));
+
+  it('bounds the tries of an account code, and a new code starts over', () =>
+    withBackend(async ({ origin }) => {
+      const phone = '+201098765432';
+      const email = 'new.customer@example.com';
+      await gql(origin, SEND, { phone });
+      for (let i = 0; i < 5; i++) {
+        const wrong = await gql(origin, VERIFY, { phone, email, otp: '999999' });
+        assert.deepEqual(wrong.body.data?.verifyOtpForAccount, { result: false, message: 'Invalid OTP' });
+      }
+      const spent = await gql(origin, VERIFY, { phone, email, otp: '123456' });
+      assert.equal(spent.body.data?.verifyOtpForAccount.result, false);
+      await gql(origin, SEND, { phone });
+      assert.equal((await gql(origin, VERIFY, { phone, email, otp: '123456' })).body.data?.verifyOtpForAccount.result, true);
+      const reused = await gql(origin, VERIFY, { phone, email, otp: '123456' });
+      assert.equal(reused.body.data?.verifyOtpForAccount.result, false, 'a code is used once');
+    }));
+
+  it('makes random codes when no test code is set', async () => {
+    const fixture = readFixture();
+    fixture.configuration.testOtp = null;
+    const backend = await startBackend({ store: new Store(fixture) });
+    try {
+      const phone = '+201098765432';
+      await gql(backend.origin, SEND, { phone });
+      const answer = await gql(backend.origin, VERIFY, { phone, email: 'x@example.com', otp: '123456' });
+      assert.equal(answer.body.data?.verifyOtpForAccount.result, false);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('takes a new phone number only after a code proved it', () =>
+    withBackend(async ({ origin }) => {
+      const token = await signIn(origin);
+      const phone = '+201155555555';
+      const unproven = await gql(origin, UPDATE, { name: 'Mona Adel', phone }, token);
+      assert.equal(unproven.body.errors?.[0]?.message, 'Verify the new phone number with a code first');
+      const profile = await gql(origin, '{ profile { phone } }', {}, token);
+      assert.equal(profile.body.data?.profile.phone, CUSTOMER.phone, 'nothing stored');
+
+      await gql(origin, SEND, { phone });
+      await gql(origin, VERIFY, { phone, email: 'mona@example.com', otp: '123456' });
+      const changed = await gql(origin, UPDATE, { name: 'Mona Adel', phone }, token);
+      assert.equal(changed.body.data?.updateUser.phone, phone);
+      const signedIn = await gql(origin, LOGIN, { phone, password: CUSTOMER.password });
+      assert.ok(signedIn.body.data?.login.token, 'the new number signs in');
+      const old = await gql(origin, LOGIN, { phone: INTERNATIONAL, password: CUSTOMER.password });
+      assert.equal(old.body.errors?.[0]?.message, 'Invalid credentials');
     }));
 });

@@ -1,25 +1,14 @@
 import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
-import { nationalPhone, type Fixture, type User } from '../store';
+import { codeStateOf } from '../oneTimeCodes';
+import { nationalPhone, type User } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
 
-// Codes sent and proven, per store state (a reset forgets them with the data).
-const codes = new WeakMap<Fixture, Map<string, 'sent' | 'proven'>>();
-
-function codesOf(context: Context): Map<string, 'sent' | 'proven'> {
-  let map = codes.get(context.store.data);
-  if (!map) {
-    map = new Map();
-    codes.set(context.store.data, map);
-  }
-  return map;
-}
-
 const INTERNATIONAL = /^\+\d{8,15}$/;
 
-function requireInternational(phone: string | null | undefined): string {
+export function requireInternational(phone: string | null | undefined): string {
   if (!phone || !INTERNATIONAL.test(phone)) throw badInput('Invalid phone number');
   return phone;
 }
@@ -31,11 +20,13 @@ function userByEmail(context: Context, email: string): User | undefined {
   return context.store.data.users.find((user) => normalEmail(user.email) === wanted);
 }
 
-// The local back end sends no messages: the code it accepts is the configuration's test code.
-function acceptedCode(context: Context): string {
+// The development setting that fixes every code this back end makes (it sends none).
+export function testCode(context: Context): string | null {
   const code = context.store.data.configuration.testOtp;
-  return typeof code === 'string' ? code : '';
+  return typeof code === 'string' && code ? code : null;
 }
+
+export const accountCodeKey = (phone: string) => `account:${nationalPhone(phone)}`;
 
 const noAccount = { _id: null, userType: null, phone: null, email: null, addresses: [], favourite: [] };
 
@@ -68,17 +59,18 @@ export const accountResolvers: Resolvers = {
 
     sendOtpToPhoneNumber: (_parent, args: { phone: string }, context: Context) => {
       const phone = requireInternational(args.phone);
-      codesOf(context).set(nationalPhone(phone), 'sent');
+      const state = codeStateOf(context.store.data);
+      state.codes.issue(accountCodeKey(phone), testCode(context));
+      state.proven.delete(nationalPhone(phone));
       return { result: true };
     },
 
     verifyOtpForAccount: (_parent, args: { phone: string; email: string; otp: string }, context: Context) => {
-      const key = nationalPhone(args.phone);
-      const state = codesOf(context).get(key);
-      if (!state) return { result: false, message: 'No code was sent to this number' };
-      const expected = acceptedCode(context);
-      if (!expected || args.otp !== expected) return { result: false, message: 'Invalid OTP' };
-      codesOf(context).set(key, 'proven');
+      const state = codeStateOf(context.store.data);
+      const check = state.codes.check(accountCodeKey(args.phone), args.otp ?? '');
+      if (check === 'none') return { result: false, message: 'No valid code for this number; ask for a new one' };
+      if (check === 'wrong') return { result: false, message: 'Invalid OTP' };
+      state.proven.add(nationalPhone(args.phone));
       return { result: true, message: 'OTP verified' };
     },
 
@@ -116,7 +108,12 @@ export const accountResolvers: Resolvers = {
       const owner = phone ? context.store.userByPhone(phone) : undefined;
       if (owner && owner._id !== user._id) throw badInput('Phone number already exists');
       if (phone && nationalPhone(phone) !== nationalPhone(user.phone)) {
-        user.phone = requireInternational(phone);
+        // A new number is taken only once its owner proved it with a code.
+        const proven = codeStateOf(context.store.data).proven;
+        if (!proven.delete(nationalPhone(requireInternational(phone)))) {
+          throw badInput('Verify the new phone number with a code first');
+        }
+        user.phone = phone;
         user.phoneIsVerified = false;
       }
       user.name = name;

@@ -6,6 +6,7 @@ import { checkoutResolvers } from './checkout';
 import { configurationResolvers } from './configuration';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
+import { passwordResetResolvers } from './passwordReset';
 import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
 import { userResolvers } from './user';
@@ -16,6 +17,7 @@ const domains: Resolvers[] = [
   locationResolvers,
   userResolvers,
   accountResolvers,
+  passwordResetResolvers,
   addressResolvers,
   restaurantResolvers,
   relatedItemResolvers,

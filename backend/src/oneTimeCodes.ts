@@ -1,0 +1,100 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+// A code lives this long and allows this many wrong guesses; then a new one must be asked for.
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const CODE_TRIES = 5;
+// A reset token is good for one new password, within this time.
+export const RESET_TOKEN_LIFETIME_MS = 15 * 60_000;
+
+export type CodeCheck = 'right' | 'wrong' | 'none';
+
+interface HeldCode {
+  code: string;
+  expiresAt: number;
+  triesLeft: number;
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/**
+ * One-time codes by key (purpose and phone). Nothing is really sent from here: the local back
+ * end's development setting `testOtp` fixes the code that is made, otherwise it is random.
+ */
+export class OneTimeCodes {
+  private readonly held = new Map<string, HeldCode>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Makes a fresh code for the key, replacing any earlier one, and returns it. */
+  issue(key: string, fixedCode?: string | null): string {
+    const code = fixedCode || sixDigits();
+    this.held.set(key, { code, expiresAt: this.now() + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
+    return code;
+  }
+
+  /** A right code is used up; a wrong one costs a try; `none` when no live code is held. */
+  check(key: string, code: string): CodeCheck {
+    const held = this.held.get(key);
+    if (!held || held.expiresAt <= this.now() || held.triesLeft <= 0) {
+      this.held.delete(key);
+      return 'none';
+    }
+    if (sameText(held.code, code)) {
+      this.held.delete(key);
+      return 'right';
+    }
+    held.triesLeft -= 1;
+    if (held.triesLeft <= 0) this.held.delete(key);
+    return 'wrong';
+  }
+}
+
+/** Opaque, single-use tokens that allow one password change for one customer. */
+export class ResetTokens {
+  private readonly held = new Map<string, { userId: string; expiresAt: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  issue(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.held.set(token, { userId, expiresAt: this.now() + RESET_TOKEN_LIFETIME_MS });
+    return token;
+  }
+
+  /** The customer the token was made for, once; nothing for an unknown, used or stale token. */
+  take(token: string | null | undefined): string | undefined {
+    if (!token) return undefined;
+    const held = this.held.get(token);
+    if (!held) return undefined;
+    this.held.delete(token);
+    if (held.expiresAt <= this.now()) return undefined;
+    // Any other reset still open for the customer ends with this one.
+    for (const [other, entry] of this.held) if (entry.userId === held.userId) this.held.delete(other);
+    return held.userId;
+  }
+}
+
+export interface CodeState {
+  codes: OneTimeCodes;
+  resetTokens: ResetTokens;
+  /** Phones (national form) whose account code was proven and not yet used by an account change. */
+  proven: Set<string>;
+}
+
+// One set per store state, so a reset of the store forgets every code with the data.
+const states = new WeakMap<object, CodeState>();
+
+export function codeStateOf(storeData: object): CodeState {
+  let state = states.get(storeData);
+  if (!state) {
+    state = { codes: new OneTimeCodes(), resetTokens: new ResetTokens(), proven: new Set() };
+    states.set(storeData, state);
+  }
+  return state;
+}
