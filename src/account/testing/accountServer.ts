@@ -6,11 +6,14 @@ import { GraphQLError, type DocumentNode } from 'graphql';
 import {
   createUser,
   emailExist,
+  forgotPasswordWithPhone,
   login,
   phoneExist,
+  resetPasswordWithPhone,
   sendOtpToPhoneNumber,
   updateUser,
   verifyOtpForAccount,
+  verifyOtpForReset,
 } from '@/shell/graphql/mutations';
 
 type Variables = Record<string, unknown>;
@@ -25,6 +28,9 @@ const documents = {
   updateUser,
   sendOtpToPhoneNumber,
   verifyOtpForAccount,
+  forgotPassword: forgotPasswordWithPhone,
+  verifyOtpForReset,
+  resetPassword: resetPasswordWithPhone,
 } satisfies Record<string, DocumentNode>;
 
 export type Operation = keyof typeof documents;
@@ -56,4 +62,8 @@ export const phoneAnswer = (id: string | null, phone: string | null = id ? '+201
 
 export const emailAnswer = (id: string | null, email: string | null = id ? 'taken@example.com' : null) => ({
   data: { emailExist: { __typename: 'User', userType: id ? 'default' : null, _id: id, email } },
+});
+
+export const resultAnswer = (field: string, result = true) => ({
+  data: { [field]: { __typename: 'ResultResponse', result } },
 });

@@ -126,7 +126,7 @@ export type MainStackParamList = {
   Register: { phone?: string; email?: string } | undefined;
   PhoneNumber: { prevScreen?: string } | undefined;
   ForgotPassword: { phone?: string; country?: CountryParam } | undefined;
-  SetYourPassword: { token: string; phone: string };
+  SetYourPassword: { phone: string };
   EmailOtp: OtpParams | undefined;
   PhoneOtp: OtpParams | undefined;
   ForgotPasswordOtp: { phone: string };

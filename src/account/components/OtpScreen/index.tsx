@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { OtpCode } from '@/account/components/OtpCode';
 import { handleCodeChange } from '@/account/components/OtpCode/handleCodeChange';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { appDirection, appTextAlign } from '@/shell/app/layout';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 import type { Palette, ThemeName } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -38,9 +39,23 @@ export interface OtpScreenProps {
   title: string;
   subtitle: string;
   phone: string | undefined;
+  /** Busy shows as a small spinner in the resend button's place of its label; no large one. */
+  busyInButton?: boolean;
+  /** The icon and texts follow the app's layout direction and text alignment. */
+  followLayout?: boolean;
 }
 
-export function OtpScreen({ navigation, hook, busy, icon, title, subtitle, phone }: OtpScreenProps) {
+export function OtpScreen({
+  navigation,
+  hook,
+  busy,
+  icon,
+  title,
+  subtitle,
+  phone,
+  busyInButton = false,
+  followLayout = false,
+}: OtpScreenProps) {
   const { t } = useTranslation();
   const palette = hook.currentTheme;
   const s = useMemo(() => styles(palette), [palette]);
@@ -53,28 +68,32 @@ export function OtpScreen({ navigation, hook, busy, icon, title, subtitle, phone
         backColor: palette.themeBackground,
         fontColor: palette.newFontcolor,
         navigation,
+        closeLabel: t('closeToHomeLabel'),
       }),
     );
-  }, [navigation, palette]);
+  }, [navigation, palette, t]);
 
   const waiting = hook.seconds !== 0;
   const showBusy = hook.loading || busy;
+  const layout = followLayout
+    ? { block: { direction: appDirection }, text: { textAlign: appTextAlign } }
+    : { block: null, text: null };
 
   return (
     <View style={s.page} testID="otp.screen">
       {focused && <StatusBar style={hook.themeContext === 'Dark' ? 'light' : 'dark'} />}
       <View style={s.column}>
-        <View style={s.top}>
+        <View style={[s.top, layout.block]}>
           <View style={s.icon}>
             <FontAwesome name={icon} size={scale(40)} color={palette.main} />
           </View>
-          <TextDefault H3 bolder textColor={palette.newFontcolor} style={s.title}>
+          <TextDefault H3 bolder textColor={palette.newFontcolor} style={[s.title, layout.text]}>
             {title}
           </TextDefault>
-          <TextDefault H5 textColor={palette.fontSecondColor} style={s.line}>
+          <TextDefault H5 textColor={palette.fontSecondColor} style={[s.line, layout.text]}>
             {subtitle}
           </TextDefault>
-          <TextDefault H5 bold textColor={palette.newFontcolor} style={s.phone}>
+          <TextDefault H5 bold textColor={palette.newFontcolor} style={[s.phone, layout.text]}>
             {phone ?? ''}
           </TextDefault>
           <OtpCode
@@ -90,7 +109,7 @@ export function OtpScreen({ navigation, hook, busy, icon, title, subtitle, phone
             </View>
           ) : null}
           <View style={s.busy}>
-            {showBusy ? (
+            {showBusy && !busyInButton ? (
               <ActivityIndicator testID="otp.busy" size="large" color={palette.main} />
             ) : null}
           </View>
@@ -102,20 +121,24 @@ export function OtpScreen({ navigation, hook, busy, icon, title, subtitle, phone
               {waiting ? `${t('retry')} ${hook.seconds}s` : ''}
             </TextDefault>
           </View>
-          {showBusy ? (
+          {showBusy && !busyInButton ? (
             <ActivityIndicator size="small" color={palette.main} />
           ) : (
             <Pressable
               testID="otp.resend"
               accessibilityRole="button"
-              accessibilityState={{ disabled: waiting }}
+              accessibilityState={{ disabled: waiting, busy: showBusy }}
               disabled={waiting}
               style={[s.resend, waiting ? s.resendDisabled : null]}
               onPress={hook.resendOtp}
             >
-              <TextDefault H4 bold center textColor={palette.white}>
-                {t('resendBtn')}
-              </TextDefault>
+              {showBusy ? (
+                <ActivityIndicator testID="otp.resend.busy" size="small" color={palette.white} />
+              ) : (
+                <TextDefault H4 bold center textColor={palette.white}>
+                  {t('resendBtn')}
+                </TextDefault>
+              )}
             </Pressable>
           )}
         </View>

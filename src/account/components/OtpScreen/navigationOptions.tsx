@@ -10,6 +10,8 @@ export interface OtpHeaderArgs {
   backColor: string;
   fontColor: string;
   navigation: Pick<ScreenNavigation, 'navigate'>;
+  /** What the close button says to assistive technology. */
+  closeLabel?: string;
 }
 
 // No way back from a code screen, only out to the home screen; a running request goes on.
@@ -17,6 +19,7 @@ export function navigationOptions({
   backColor,
   fontColor,
   navigation,
+  closeLabel,
 }: OtpHeaderArgs): StackNavigationOptions {
   return {
     title: '',
@@ -26,6 +29,7 @@ export function navigationOptions({
       <Pressable
         testID="otp.close"
         accessibilityRole="button"
+        accessibilityLabel={closeLabel}
         hitSlop={8}
         style={headerStyles.icon}
         onPress={() => navigation.navigate('Main', undefined, { merge: true, pop: true })}

@@ -458,6 +458,8 @@ export const ar = {
   signInWithEmail: 'تسجيل الدخول بالبريد الإلكتروني',
   verifyEmail: 'تحقق من بريدك الإلكتروني',
   backToLogin: 'العودة إلى تسجيل الدخول',
+  goBackLabel: 'رجوع',
+  closeToHomeLabel: 'إغلاق والعودة إلى الرئيسية',
   profileDetail: 'تفاصيل الملف الشخصي',
   mobile: 'الجوال',
   addPhone: 'إضافة هاتف',

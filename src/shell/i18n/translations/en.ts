@@ -458,6 +458,8 @@ export const en = {
   signInWithEmail: 'Sign in with email',
   verifyEmail: 'Verify your email',
   backToLogin: 'Back to Login',
+  goBackLabel: 'Go back',
+  closeToHomeLabel: 'Close, back to the home screen',
   profileDetail: 'Profile Details',
   mobile: 'Mobile',
   addPhone: 'Add Phone',

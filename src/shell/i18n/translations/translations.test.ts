@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 538 English and 536 Arabic keys, 534 in both', () => {
-    expect(enKeys).toHaveLength(538);
-    expect(arKeys).toHaveLength(536);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(534);
+  it('hold 540 English and 538 Arabic keys, 536 in both', () => {
+    expect(enKeys).toHaveLength(540);
+    expect(arKeys).toHaveLength(538);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(536);
   });
 
   it('differ by exactly six keys', () => {

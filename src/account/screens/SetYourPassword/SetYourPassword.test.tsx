@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accountServer, refusal, resultAnswer, type Handler } from '@/account/testing/accountServer';
+import { heldResetToken, holdResetToken, releaseResetToken } from '@/account/utils/resetToken';
+import { FlashMessage } from '@/shell/components/FlashMessage';
+import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+
+import { SetYourPassword } from './index';
+
+jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
+
+const PHONE = '+201012345678';
+const TOKEN = 'reset-token-3f9a';
+
+function open(resetPassword?: Handler) {
+  const server = accountServer({ resetPassword: resetPassword ?? (() => resultAnswer('resetPassword')) });
+  const view = renderScreen(
+    SetYourPassword,
+    { name: 'SetYourPassword', params: { phone: PHONE } },
+    { apolloMocks: server.mocks },
+  );
+  return { ...view, server };
+}
+
+function typeBoth(password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByTestId('setPassword.password'), password);
+  fireEvent.changeText(screen.getByTestId('setPassword.confirm'), confirmation);
+}
+const save = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('setPassword.submit'));
+  });
+const flashed = () => jest.mocked(FlashMessage).mock.calls.map(([args]) => args.message);
+
+beforeEach(() => {
+  jest.mocked(FlashMessage).mockClear();
+  holdResetToken(PHONE, TOKEN);
+});
+
+describe('SetYourPassword', () => {
+  it('sends the new password exactly as typed with the held token, then opens sign-in', async () => {
+    const { server, navigationRef } = open();
+    expect(screen.getByTestId('setPassword.password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('setPassword.confirm').props.secureTextEntry).toBe(true);
+    typeBoth(' Fresh2Pass ', ' Fresh2Pass ');
+    await save();
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Login'));
+    expect(server.calls('resetPassword')).toEqual([{ token: TOKEN, newPassword: ' Fresh2Pass ' }]);
+    expect(flashed()).toEqual(['Password Reset successfully!']);
+    expect(heldResetToken(PHONE)).toBeUndefined();
+  });
+
+  it('shows both texts at once for empty fields, then the mismatch, and sends once they match', async () => {
+    const { server } = open();
+    await save();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(screen.getByText('Confirm password is required!')).toBeTruthy();
+
+    typeBoth('Fresh2Pass', 'Fresh2Pas');
+    await save();
+    expect(screen.queryByText('Password is required')).toBeNull();
+    expect(screen.getByText('Password must match with confirm password')).toBeTruthy();
+    expect(server.calls('resetPassword')).toHaveLength(0);
+
+    typeBoth('Fresh2Pass', 'Fresh2Pass');
+    await save();
+    await waitFor(() => expect(server.calls('resetPassword')).toHaveLength(1));
+    expect(screen.queryByText('Password must match with confirm password')).toBeNull();
+  });
+
+  it('keeps both entries and the token when the server refuses, so the customer can try again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let calls = 0;
+    const { server, navigationRef } = open(() =>
+      ++calls === 1 ? refusal('Invalid or expired reset token') : resultAnswer('resetPassword'),
+    );
+    typeBoth('Fresh2Pass', 'Fresh2Pass');
+    await save();
+    await waitFor(() => expect(flashed()).toEqual(['Invalid or expired reset token']));
+    expect(currentRouteName(navigationRef)).toBe('SetYourPassword');
+    expect(screen.getByTestId('setPassword.password').props.value).toBe('Fresh2Pass');
+    expect(screen.getByTestId('setPassword.confirm').props.value).toBe('Fresh2Pass');
+
+    await save();
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Login'));
+    expect(server.calls('resetPassword')).toHaveLength(2);
+  });
+
+  it('sends nothing without a held token (nothing proves the reset)', async () => {
+    releaseResetToken(PHONE);
+    const { server, navigationRef } = open();
+    typeBoth('Fresh2Pass', 'Fresh2Pass');
+    await save();
+    expect(server.calls('resetPassword')).toHaveLength(0);
+    expect(flashed()).toEqual(['Something went wrong']);
+    expect(currentRouteName(navigationRef)).toBe('SetYourPassword');
+  });
+
+  it('never logs the password or the token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open(() => refusal('Password must be of at least 8 characters'));
+    typeBoth('Fresh2Pass', 'Fresh2Pass');
+    await save();
+    await waitFor(() => expect(flashed()).toHaveLength(1));
+    expect(warn).toHaveBeenCalled();
+    for (const call of warn.mock.calls) {
+      expect(call.join(' ')).not.toContain('Fresh2Pass');
+      expect(call.join(' ')).not.toContain(TOKEN);
+    }
+    warn.mockRestore();
+  });
+});
