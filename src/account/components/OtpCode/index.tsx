@@ -24,7 +24,12 @@ export function OtpCode({ palette, error, onChange }: OtpCodeProps) {
   const active = Math.min(code.length, CODE_LENGTH - 1);
 
   return (
-    <Pressable style={s.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable
+      testID="otp.boxes"
+      style={s.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+    >
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View
           key={index}
