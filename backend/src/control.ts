@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Services } from './context';
 import { readBody, sendJson } from './http';
-import { generatedMenu, MENU_LIMITS } from './generatedMenu';
+import { addGeneratedAddons, ADDON_LIMITS, generatedMenu, MENU_LIMITS } from './generatedMenu';
 import { topics } from './pubsub';
 import type { NewMessageEvent } from './resolvers/chat';
 import { ORDER_STATUSES, type Order, type OrderStatus } from './store';
@@ -126,6 +126,17 @@ const routes: Record<string, Route> = {
     if (foods < categories) throw new ControlError(400, '"foods" must be at least "categories"');
     restaurant.categories = generatedMenu(restaurant.categories[0]?.foods[0], categories, foods);
     return { categories: restaurant.categories.map(({ _id, title, foods: list }) => ({ _id, title, foods: list.map((food) => food._id) })) };
+  },
+  // { restaurantId, foodId, groups, options }: gives a food that many more optional add-on groups.
+  '/__control/generated-addons': (services, body) => {
+    const restaurant = services.store.restaurantById(fieldOf(body, 'restaurantId'));
+    if (!restaurant) throw new ControlError(404, 'no such restaurant');
+    const foodId = fieldOf(body, 'foodId');
+    const food = restaurant.categories.flatMap((category) => category.foods).find((entry) => entry._id === foodId);
+    if (!food) throw new ControlError(404, `no food ${foodId} in this restaurant`);
+    const groups = countOf(body, 'groups', ADDON_LIMITS.groups);
+    const options = countOf(body, 'options', ADDON_LIMITS.options);
+    return { addons: addGeneratedAddons(restaurant, food, groups, options) };
   },
   // Back to the fixture, everybody signed out.
   '/__control/reset': (services) => {

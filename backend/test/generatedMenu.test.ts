@@ -48,3 +48,44 @@ describe('the generated menu control', () => {
       }
     }));
 });
+
+const FOOD = `query Restaurant($id: String) {
+  restaurant(id: $id) { addons { _id options quantityMinimum quantityMaximum } options { _id price } categories { foods { _id variations { addons } } } }
+}`;
+
+describe('the generated add-ons control', () => {
+  it('adds optional groups to every variation of the food, resolvable in the catalogues, until the next reset', () =>
+    withBackend(async ({ origin }) => {
+      const answer = await post(origin, '/__control/generated-addons', { restaurantId: 'rest-zamalek', foodId: 'food-zmk-classic', groups: 3, options: 2 });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.addons.length, 3);
+      const menu = (await gql(origin, FOOD, { id: 'rest-zamalek' })).body.data?.restaurant;
+      const food = menu.categories.flatMap((category: { foods: unknown[] }) => category.foods).find((entry: { _id: string }) => entry._id === 'food-zmk-classic');
+      for (const variation of food.variations) {
+        assert.deepEqual(variation.addons.slice(-3), answer.body.addons);
+        assert.deepEqual(variation.addons.slice(0, 2), ['addon-zmk-sauces', 'addon-zmk-extras'], 'its own groups stay first');
+      }
+      const group = menu.addons.find((entry: { _id: string }) => entry._id === answer.body.addons[0]);
+      assert.deepEqual([group.quantityMinimum, group.quantityMaximum, group.options.length], [0, 2, 2]);
+      const optionIds = new Set(menu.options.map((option: { _id: string }) => option._id));
+      assert.ok(group.options.every((id: string) => optionIds.has(id)), 'every option is in the catalogue');
+
+      await post(origin, '/__control/reset', {});
+      const after = (await gql(origin, FOOD, { id: 'rest-zamalek' })).body.data?.restaurant;
+      assert.equal(after.addons.length, 2);
+    }));
+
+  it('refuses an unknown branch or food and sizes out of range', () =>
+    withBackend(async ({ origin }) => {
+      const cases: [Record<string, unknown>, number][] = [
+        [{ restaurantId: 'rest-nowhere', foodId: 'food-zmk-classic', groups: 2, options: 2 }, 404],
+        [{ restaurantId: 'rest-zamalek', foodId: 'food-nowhere', groups: 2, options: 2 }, 404],
+        [{ restaurantId: 'rest-zamalek', foodId: 'food-zmk-classic', groups: 0, options: 2 }, 400],
+        [{ restaurantId: 'rest-zamalek', foodId: 'food-zmk-classic', groups: 2, options: 21 }, 400],
+      ];
+      for (const [body, status] of cases) {
+        const answer = await post(origin, '/__control/generated-addons', body);
+        assert.equal(answer.status, status, JSON.stringify(body));
+      }
+    }));
+});

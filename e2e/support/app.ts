@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { TestContext } from 'node:test';
 
@@ -28,16 +28,25 @@ export interface AppSession {
   operations: Operation[];
   pageErrors: string[];
   control(path: string, body?: unknown): Promise<unknown>;
+  // Keeps a picture of the screen as it is now under `name`; the pictures are written out only
+  // when the journey fails, beside the picture of the failure.
+  shot(name: string): Promise<void>;
 }
 
 export interface SessionOptions {
   locale?: string;
   // Device position given to the page (permission granted); none → permission refused.
   position?: { latitude: number; longitude: number };
+  // The window; a phone's by default.
+  viewport?: { width: number; height: number };
 }
 
 // A phone-sized window.
-const PHONE = { width: 390, height: 844 };
+export const PHONE = { width: 390, height: 844 };
+// A small phone's window.
+export const SMALL_PHONE = { width: 360, height: 640 };
+
+const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 export async function control(
   apiOrigin: string,
@@ -72,7 +81,7 @@ export async function withApp(
   });
   try {
     const context = await browser.newContext({
-      viewport: PHONE,
+      viewport: options.viewport ?? PHONE,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -106,6 +115,7 @@ export async function withApp(
         },
       );
     });
+    const shots: { name: string; picture: Buffer }[] = [];
     const session: AppSession = {
       page,
       context,
@@ -114,16 +124,25 @@ export async function withApp(
       operations,
       pageErrors,
       control: (path, body) => control(apiOrigin, path, body),
+      shot: async (name) => {
+        const picture = await page.screenshot().catch(() => null);
+        if (picture) shots.push({ name, picture });
+      },
     };
     try {
       await run(session);
     } catch (error) {
       mkdirSync(SCREENSHOTS_DIR, { recursive: true });
-      const file = join(
-        SCREENSHOTS_DIR,
-        `${t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
-      );
+      const file = join(SCREENSHOTS_DIR, `${fileName(t.name)}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      // The screens the journey passed, in order, to see where the road began to go wrong.
+      if (shots.length > 0) {
+        const dir = join(SCREENSHOTS_DIR, fileName(t.name));
+        mkdirSync(dir, { recursive: true });
+        shots.forEach(({ name, picture }, index) =>
+          writeFileSync(join(dir, `${String(index + 1).padStart(2, '0')}-${fileName(name)}.png`), picture),
+        );
+      }
       // What broke inside the page is usually the real cause.
       for (const message of pageErrors) console.error(`page error: ${message}`);
       throw error;

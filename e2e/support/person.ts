@@ -97,6 +97,7 @@ async function pressPoint(
 ): Promise<{ x: number; y: number }> {
   const end = Date.now() + timeout;
   let reason = 'not found';
+  let still: Box | null = null;
   for (;;) {
     const count = await target.count();
     if (count > 1)
@@ -105,8 +106,14 @@ async function pressPoint(
       );
     if (count === 1) {
       const shown = await shownBox(page, target).catch(() => null);
-      if (!shown) reason = 'not inside the viewport (scroll to it first)';
-      else {
+      if (!shown) {
+        reason = 'not inside the viewport (scroll to it first)';
+        still = null;
+      } else if (!still || JSON.stringify(still) !== JSON.stringify(shown)) {
+        // Still moving (a sheet sliding in, a list settling): a person waits for it to stop.
+        reason = 'still moving';
+        still = shown;
+      } else {
         const x = shown.x + shown.width / 2;
         const y = shown.y + shown.height / 2;
         if (await uncoveredAt(target, x, y).catch(() => false)) return { x, y };
@@ -253,7 +260,9 @@ export async function scrollTo(
   const maxSteps = options.maxSteps ?? 40;
   await firstAttached(target, STEP_TIMEOUT);
   const frame = options.within ? await boxOf(page, options.within) : viewport(page);
+  let covered = false;
   for (let step = 0; step <= maxSteps; step++) {
+    covered = false;
     const rect = await target.boundingBox();
     if (rect) {
       const inside =
@@ -261,12 +270,17 @@ export async function scrollTo(
         rect.y + rect.height <= frame.y + frame.height + 1 &&
         rect.x >= frame.x - 1 &&
         rect.x + rect.width <= frame.x + frame.width + 1;
-      if (inside && (await shownBox(page, target))) return;
+      // Inside, but under a bar fixed over the scrolling area: not reached yet.
+      covered =
+        inside &&
+        !(await uncoveredAt(target, rect.x + rect.width / 2, rect.y + rect.height / 2).catch(() => false));
+      if (inside && !covered && (await shownBox(page, target))) return;
     }
     if (step === maxSteps) break;
     let direction = options.direction;
     if (!direction && rect) {
-      if (rect.y + rect.height > frame.y + frame.height) direction = 'down';
+      if (covered) direction = rect.y + rect.height / 2 > frame.y + frame.height / 2 ? 'down' : 'up';
+      else if (rect.y + rect.height > frame.y + frame.height) direction = 'down';
       else if (rect.y < frame.y) direction = 'up';
       else if (rect.x + rect.width > frame.x + frame.width) direction = 'right';
       else if (rect.x < frame.x) direction = 'left';
@@ -284,7 +298,7 @@ export async function scrollTo(
           : frame.x - rect.x
       : 300;
     const distance = Math.max(
-      60,
+      covered ? 120 : 60,
       Math.min(Math.abs(gap) + 24, (vertical ? frame.height : frame.width) * 0.6),
     );
     const sign = direction === 'down' || direction === 'right' ? 1 : -1;
@@ -354,6 +368,17 @@ export async function typeInto(
   options: PressOptions = {},
 ) {
   await press(page, field, options);
+  // Typing goes where the focus is: into this field or nowhere.
+  const focused = () =>
+    field.evaluate((element) => {
+      const active = document.activeElement;
+      return Boolean(active && (active === element || element.contains(active)));
+    });
+  const end = Date.now() + 2000;
+  while (!(await focused().catch(() => false))) {
+    if (Date.now() > end) throw new Error(`cannot type into ${field.toString()}: it did not take the focus`);
+    await page.waitForTimeout(30);
+  }
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (text) await page.keyboard.type(text);

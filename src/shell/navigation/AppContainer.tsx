@@ -16,12 +16,13 @@ import { LocationStack } from './LocationStack';
 import { navigationService } from './navigationService';
 import { handleOrderTap } from './orderNotification';
 import type { RootNavigatorParamList, RootStackParamList } from './routes';
+import { windowCard } from './windowCard';
 
 const RootStack = createStackNavigator<RootNavigatorParamList>();
 
 function MainRoot() {
   return (
-    <RootStack.Navigator initialRouteName="Drawer">
+    <RootStack.Navigator initialRouteName="Drawer" screenOptions={windowCard}>
       <RootStack.Screen name="Drawer" component={Drawer} options={{ headerShown: false }} />
     </RootStack.Navigator>
   );

@@ -5,13 +5,14 @@ import { CurrentLocation } from '@/location/screens/CurrentLocation';
 import { SelectLocation } from '@/location/screens/SelectLocation';
 
 import type { FirstRunStackParamList } from './routes';
+import { windowCard } from './windowCard';
 
 const Stack = createStackNavigator<FirstRunStackParamList>();
 
 // The first-run road, shown while no delivery location exists.
 export function LocationStack() {
   return (
-    <Stack.Navigator initialRouteName="CurrentLocation">
+    <Stack.Navigator initialRouteName="CurrentLocation" screenOptions={windowCard}>
       <Stack.Screen
         name="CurrentLocation"
         component={CurrentLocation}

@@ -7,6 +7,8 @@ import { i18n } from '@/shell/i18n';
 import { BackButton, LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons';
 import { textStyles } from '@/shell/utils/textStyles';
 
+import { windowCard } from './windowCard';
+
 export interface HeaderColors {
   backColor: string;
   lineColor: string;
@@ -23,6 +25,7 @@ export function screenOptions({
 }: HeaderColors): StackNavigationOptions {
   const arabic = isLanguageArabic === true;
   return {
+    ...windowCard,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
     headerStyle: {

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './app';
+import { boxOf, press, scrollAndPress, waitShown } from './person';
+
+// Steps many journeys take, as a person takes them.
+
+// The fixture's nearest branch to the stored locations, and its first burger.
+export const BRANCH = { id: 'rest-zamalek', name: 'Brasvik Zamalek' };
+export const BURGER = 'food-zmk-classic';
+
+export const branchCard = (page: Page, name = BRANCH.name) =>
+  page.locator(`[data-testid="main.restaurantCard"][aria-label="${name}"]`);
+
+// From the home screen into a branch's menu.
+export async function openBranch(page: Page, name = BRANCH.name): Promise<void> {
+  await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+  await scrollAndPress(page, branchCard(page, name), { within: byTestId(page, 'main.branches') });
+  await waitShown(page, byTestId(page, 'restaurant.list'), 20_000);
+}
+
+// From the menu to a food's item screen, scrolling the menu to its row.
+export async function openFood(page: Page, foodId: string, touch = false): Promise<void> {
+  const list = byTestId(page, 'restaurant.list');
+  await scrollAndPress(page, byTestId(page, `restaurant.food.${foodId}`), { within: list, touch });
+  await waitShown(page, byTestId(page, 'item.screen'));
+}
+
+// The first food of the menu into the cart, as it comes.
+export async function addFirstFood(page: Page): Promise<void> {
+  await press(page, page.locator('[data-testid^="restaurant.food."]').first(), { timeout: 20_000 });
+  await waitShown(page, byTestId(page, 'item.screen'));
+  await press(page, byTestId(page, 'item.add'));
+  await waitShown(page, byTestId(page, 'restaurant.list'));
+}
+
+// The menu's cart bar to the cart, the cart's checkout button to wherever it leads.
+export async function openCart(page: Page): Promise<void> {
+  await press(page, byTestId(page, 'restaurant.viewCart'));
+  await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
+}
+
+export async function checkoutFromCart(page: Page): Promise<void> {
+  await scrollAndPress(page, byTestId(page, 'cart.checkout'), { within: byTestId(page, 'cart.screen') });
+}
+
+// A bar that stays at the bottom: wholly inside the window, without scrolling.
+export async function assertFixedAtBottom(page: Page, bar: Locator, what: string): Promise<void> {
+  const box = await boxOf(page, bar);
+  const full = await bar.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(full && window, `${what} is drawn`);
+  assert.ok(
+    Math.abs(full.height - box.height) < 1 && full.y + full.height <= window.height + 1,
+    `${what} is wholly on screen: ${JSON.stringify(full)} in ${JSON.stringify(window)}`,
+  );
+  assert.ok(full.y > window.height / 2, `${what} sits in the lower half: ${JSON.stringify(full)}`);
+}
