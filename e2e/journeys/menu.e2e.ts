@@ -4,10 +4,12 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
+import { LANGUAGES } from '../support/languages';
+import { boxOf, press, scrollAndPress, waitShown } from '../support/person';
+import { BRANCH, branchCard } from '../support/roads';
 
 // From the local back end's fixture: the first most-ordered branch near Cairo and its menu in
 // list order ("Offers" first, then the server's order; categories without active foods dropped).
-const BRANCH = { id: 'rest-zamalek', name: 'Brasvik Zamalek' };
 const SECTIONS = ['Offers', 'Burgers', 'Sides', 'Appetizers', 'Family Meals', 'Drinks'];
 const OFFER_FOODS = ['food-zmk-combo', 'food-zmk-duo'];
 const INACTIVE_FOODS = ['food-zmk-weekend', 'food-zmk-rings'];
@@ -15,16 +17,23 @@ const FAMILY_MEALS = ['food-zmk-family-box', 'food-zmk-bucket', 'food-zmk-feast'
 const CLOSED_BRANCH = 'Brasvik Heliopolis';
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 
-const card = (page: Page, name: string) => page.locator(`[data-testid="main.restaurantCard"][aria-label="${name}"]`);
+// Tabs tapped in turn: a middle one with a short category (Sides, one food), a middle one with a
+// long one (Family Meals), the last (Drinks), then back to the first from below.
+const TAPS = [
+  { tab: 2, why: 'a middle tab, short category' },
+  { tab: 4, why: 'a middle tab, long category' },
+  { tab: 5, why: 'the last tab' },
+  { tab: 0, why: 'the first tab, from below' },
+];
 
 // The first-run road: a city from the list, its point fixed on the map, Save.
 async function firstRun(page: Page): Promise<void> {
-  await byTestId(page, 'currentLocation.selectManually').click({ timeout: 20_000 });
-  await byTestId(page, 'selectLocation.browseCities').click();
-  await byTestId(page, 'selectLocation.city.Cairo').click();
-  await byTestId(page, 'addNewAddress.map.fixPoint').click();
-  await byTestId(page, 'addNewAddress.save').click({ timeout: 10_000 });
-  await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await press(page, byTestId(page, 'currentLocation.selectManually'), { timeout: 20_000 });
+  await press(page, byTestId(page, 'selectLocation.browseCities'));
+  await scrollAndPress(page, byTestId(page, 'selectLocation.city.Cairo'));
+  await press(page, byTestId(page, 'addNewAddress.map.fixPoint'));
+  await press(page, byTestId(page, 'addNewAddress.save'));
+  await waitShown(page, byTestId(page, 'main.screen'));
 }
 
 // Whether some part of the cell lies inside the visible part of the list.
@@ -33,81 +42,106 @@ async function insideList(list: Locator, cell: Locator): Promise<boolean> {
   return Boolean(view && box && box.height > 0 && box.y + box.height > view.y && box.y < view.y + view.height);
 }
 
-test('after the first run the home screen shows the branch; its menu opens with its sections and a tab scrolls to its section', async (t) => {
-  await withApp(t, {}, async ({ page, appUrl, operations, pageErrors }) => {
-    await page.goto(appUrl);
-    await firstRun(page);
+// The list's top edge once it has stopped moving.
+async function settledTop(page: Page, heading: Locator): Promise<number> {
+  let last = (await heading.boundingBox())?.y ?? NaN;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = (await heading.boundingBox())?.y ?? NaN;
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
 
-    const branchCard = card(page, BRANCH.name);
-    await branchCard.waitFor({ state: 'visible', timeout: 20_000 });
-    // No menu is asked for before a branch is known.
-    assert.ok(
-      operations.filter((op) => op.operationName === 'Restaurant').every((op) => op.variables.id === BRANCH.id),
-      `Restaurant asked without the branch id: ${JSON.stringify(operations.filter((op) => op.operationName === 'Restaurant'))}`,
-    );
+const selectedTabs = (page: Page) =>
+  page.locator('[data-testid^="restaurant.tab."][aria-selected="true"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
 
-    await branchCard.click();
-    await byTestId(page, 'restaurant.screen').waitFor({ state: 'visible', timeout: 10_000 });
-    const list = byTestId(page, 'restaurant.list');
-    await byTestId(page, `restaurant.section.${SECTIONS[0]}`).waitFor({ state: 'visible', timeout: 20_000 });
-    assert.ok(
-      await eventually(() => operations.some((op) => op.operationName === 'Restaurant' && op.variables.id === BRANCH.id && op.status === 200)),
-      'the menu was not answered',
-    );
+for (const language of LANGUAGES) {
+  test(`in ${language.name} after the first run the home screen shows the branch; its menu has its sections, and each tab brings its heading to the top`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, operations, pageErrors } = app;
+      await page.goto(appUrl);
+      await firstRun(page);
 
-    // Sections in list order, one tab each, the first selected.
-    const tops: number[] = [];
-    for (const title of SECTIONS) {
-      const box = await byTestId(page, `restaurant.section.${title}`).boundingBox();
-      assert.ok(box, `section ${title} is drawn`);
-      tops.push(box.y);
-    }
-    assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'sections in order');
-    assert.equal(await byTestId(page, `restaurant.tab.${SECTIONS.length}`).count(), 0, 'one tab per section');
-    assert.equal(await byTestId(page, 'restaurant.tab.0').getAttribute('aria-selected'), 'true');
-    for (const id of OFFER_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 1, id);
-    for (const id of INACTIVE_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 0, id);
-    assert.equal(await insideList(list, byTestId(page, `restaurant.food.${FAMILY_MEALS[0]}`)), false, 'Family Meals starts below the fold');
+      const card = branchCard(page);
+      await waitShown(page, card, 20_000);
+      await app.shot('home');
+      // No menu is asked for before a branch is known.
+      assert.ok(
+        operations.filter((op) => op.operationName === 'Restaurant').every((op) => op.variables.id === BRANCH.id),
+        `Restaurant asked without the branch id: ${JSON.stringify(operations.filter((op) => op.operationName === 'Restaurant'))}`,
+      );
 
-    const familyTab = SECTIONS.indexOf('Family Meals');
-    const scrollTop = () => list.evaluate((element) => element.scrollTop);
-    const before = await scrollTop();
-    await byTestId(page, `restaurant.tab.${familyTab}`).click();
-    assert.equal(await byTestId(page, `restaurant.tab.${familyTab}`).getAttribute('aria-selected'), 'true');
-    // Settled once two reads a moment apart agree.
-    let settled = await scrollTop();
-    for (let i = 0; i < 40; i++) {
-      await page.waitForTimeout(100);
-      const now = await scrollTop();
-      if (now === settled && now > before) break;
-      settled = now;
-    }
-    assert.ok(settled > before, `the list scrolled (from ${before} to ${settled})`);
-    const shown = await Promise.all(FAMILY_MEALS.map((id) => insideList(list, byTestId(page, `restaurant.food.${id}`))));
-    assert.ok(shown.some(Boolean), `a Family Meals row is on screen: ${JSON.stringify(shown)}`);
-    assert.equal(await insideList(list, byTestId(page, `restaurant.food.${OFFER_FOODS[0]}`)), false, 'Offers has scrolled away');
-    assert.deepEqual(pageErrors, []);
-  });
-});
+      await press(page, card);
+      await waitShown(page, byTestId(page, 'restaurant.screen'));
+      const list = byTestId(page, 'restaurant.list');
+      await waitShown(page, byTestId(page, `restaurant.section.${SECTIONS[0]}`), 20_000);
+      await app.shot('menu');
+      assert.ok(
+        await eventually(() => operations.some((op) => op.operationName === 'Restaurant' && op.variables.id === BRANCH.id && op.status === 200)),
+        'the menu was not answered',
+      );
 
-test('a closed branch greets with the closed alert; "See Menu" keeps the menu', async (t) => {
-  await withApp(t, {}, async ({ page, appUrl, pageErrors }) => {
-    await page.addInitScript((location) => {
-      window.localStorage.setItem('location', JSON.stringify(location));
-    }, CAIRO);
-    const dialogs: string[] = [];
-    // On the web the alert is a confirmation: OK is "See Menu".
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
+      // Sections in list order, one tab each, the first selected.
+      const tops: number[] = [];
+      for (const title of SECTIONS) {
+        const box = await byTestId(page, `restaurant.section.${title}`).boundingBox();
+        assert.ok(box, `section ${title} is drawn`);
+        tops.push(box.y);
+      }
+      assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'sections in order');
+      assert.equal(await byTestId(page, `restaurant.tab.${SECTIONS.length}`).count(), 0, 'one tab per section');
+      assert.deepEqual(await selectedTabs(page), ['restaurant.tab.0']);
+      for (const id of OFFER_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 1, id);
+      for (const id of INACTIVE_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 0, id);
+      assert.equal(await insideList(list, byTestId(page, `restaurant.food.${FAMILY_MEALS[0]}`)), false, 'Family Meals starts below the fold');
+
+      const tabBar = byTestId(page, 'restaurant.tabBar');
+      for (const { tab, why } of TAPS) {
+        await scrollAndPress(page, byTestId(page, `restaurant.tab.${tab}`), { within: tabBar });
+        const heading = byTestId(page, `restaurant.section.${SECTIONS[tab]}`);
+        const top = await settledTop(page, heading);
+        const listBox = await boxOf(page, list);
+        const headingBox = await heading.boundingBox();
+        assert.ok(headingBox, `${why}: the heading is drawn`);
+        assert.ok(Math.abs(top - listBox.y) <= 1, `${why}: the heading ${SECTIONS[tab]} is at the list's top (${top} against ${listBox.y})`);
+        const shown = await boxOf(page, heading);
+        assert.ok(Math.abs(shown.height - headingBox.height) < 1, `${why}: the heading is wholly visible`);
+        // The selection holds once the list has come to rest.
+        await page.waitForTimeout(400);
+        assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`], `${why}: its tab is the one highlighted`);
+        if (tab === 4) {
+          const rows = await Promise.all(FAMILY_MEALS.map((id) => insideList(list, byTestId(page, `restaurant.food.${id}`))));
+          assert.deepEqual(rows, [true, true, true], 'the Family Meals rows are on screen');
+          assert.equal(await insideList(list, byTestId(page, `restaurant.food.${OFFER_FOODS[0]}`)), false, 'Offers has scrolled away');
+        }
+      }
+      assert.deepEqual(pageErrors, []);
     });
-    await page.goto(appUrl);
-    await card(page, CLOSED_BRANCH).click({ timeout: 30_000 });
-    await byTestId(page, 'restaurant.screen').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.ok(await eventually(() => dialogs.length > 0, 10_000), 'the closed alert shows');
-    assert.match(dialogs[0] ?? '', /^Restaurant Closed at the moment\n\nSee Menu\?$/);
-    await byTestId(page, 'restaurant.section.Burgers').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.equal(await byTestId(page, 'restaurant.screen').count(), 1, 'the menu stays');
-    assert.deepEqual(pageErrors, []);
   });
-});
+
+  test(`in ${language.name} a closed branch greets with the closed alert; "See Menu" keeps the menu`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await page.addInitScript((location) => {
+        window.localStorage.setItem('location', JSON.stringify(location));
+      }, CAIRO);
+      const dialogs: string[] = [];
+      // On the web the alert is a confirmation: OK is "See Menu".
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto(appUrl);
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await scrollAndPress(page, branchCard(page, CLOSED_BRANCH), { within: byTestId(page, 'main.branches') });
+      await waitShown(page, byTestId(page, 'restaurant.screen'));
+      assert.ok(await eventually(() => dialogs.length > 0, 10_000), 'the closed alert shows');
+      // The closed-on-arrival texts are fixed English ones in both languages.
+      assert.match(dialogs[0] ?? '', /^Restaurant Closed at the moment\n\nSee Menu\?$/);
+      await waitShown(page, byTestId(page, 'restaurant.section.Burgers'));
+      assert.equal(await byTestId(page, 'restaurant.screen').count(), 1, 'the menu stays');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+}

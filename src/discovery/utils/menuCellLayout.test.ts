@@ -6,6 +6,7 @@ import {
   cellLayout,
   descriptionLineCount,
   foodRowHeight,
+  lastSectionRoom,
   menuCellMetrics,
 } from './menuCellLayout';
 import { buildMenuSections } from './menuSections';
@@ -76,5 +77,26 @@ describe('buildMenuLayout', () => {
     const layout = buildMenuLayout([], metrics);
     expect(layout).toEqual({ lengths: [], offsets: [], sectionStarts: [] });
     expect(cellLayout(layout, 0)).toEqual({ index: 0, offset: 0, length: 0 });
+  });
+});
+
+describe('lastSectionRoom', () => {
+  const metrics = menuCellMetrics(1);
+  const row = foodRowHeight('', metrics);
+  const layoutOf = (...counts: number[]) =>
+    buildMenuLayout(
+      buildMenuSections(counts.map((count, c) => aCategory(`C${c}`, Array.from({ length: count }, () => aFood({ description: '' }))))),
+      metrics,
+    );
+
+  // The last section's heading can reach the top of the list only with this much below it.
+  it.each([
+    ['a short last section', [4, 1], 600, 600 - (metrics.headingHeight + row)],
+    ['a last section exactly a list high', [2, 3], metrics.headingHeight + 3 * row, 0],
+    ['a last section taller than the list', [1, 30], 600, 0],
+    ['a list not laid out yet', [4, 1], 0, 0],
+    ['a menu without sections', [], 600, 0],
+  ])('leaves the room for %s', (_case, counts, listHeight, room) => {
+    expect(lastSectionRoom(layoutOf(...counts), listHeight)).toBe(Math.ceil(room));
   });
 });

@@ -104,3 +104,14 @@ export function sectionOffset(layout: MenuLayout, index: number): number | null 
   const start = layout.sectionStarts[index];
   return start === undefined ? null : layout.offsets[start];
 }
+
+/**
+ * The empty room the list needs below its cells so that the last section's heading can be
+ * scrolled to the top of a list `listHeight` high; 0 when the last section fills it already.
+ */
+export function lastSectionRoom(layout: MenuLayout, listHeight: number): number {
+  const lastStart = sectionOffset(layout, layout.sectionStarts.length - 1);
+  if (lastStart === null) return 0;
+  const end = cellLayout(layout, layout.lengths.length).offset;
+  return Math.max(0, Math.ceil(listHeight - (end - lastStart)));
+}

@@ -28,20 +28,38 @@ describe('tab and list sync', () => {
     expect(effects[0]).toEqual([]);
   });
 
-  it('lets the first visible-rows change after a tap only clear the flag', () => {
-    const { state, effects } = run([
-      { type: 'tap', index: 3 },
-      { type: 'visibleRowsChanged', firstSectionIndex: 1 },
-    ]);
-    expect(state).toEqual({ selectedLabel: 3, tabTapScrolling: false });
-    expect(effects[1]).toEqual([]);
+  // The rows a tap's scroll passes on its way must not pull the selection back to them.
+  it.each([
+    ['down, passing sections 1 and 2', 0, 3, [1, 2, 3]],
+    ['up, passing section 4', 5, 3, [4, 3]],
+    ['to the first tab from the last', 5, 0, [4, 2, 1, 0]],
+  ])('keeps a tapped tab selected while the scroll runs %s', (_way, from, target, passed) => {
+    const { state, effects } = run(
+      [
+        { type: 'tap', index: target },
+        ...passed.map((index) => ({ type: 'visibleRowsChanged' as const, firstSectionIndex: index })),
+      ],
+      { selectedLabel: from, tabTapScrolling: false },
+    );
+    expect(state).toEqual({ selectedLabel: target, tabTapScrolling: false });
+    expect(effects.slice(1).flat()).toEqual([]);
   });
 
-  it('lets the list move the selection again from the second change on', () => {
+  it('follows the list again once the tapped section has arrived', () => {
     const { state, effects } = run([
       { type: 'tap', index: 3 },
-      { type: 'visibleRowsChanged', firstSectionIndex: 1 },
+      { type: 'visibleRowsChanged', firstSectionIndex: 3 },
+      { type: 'visibleRowsChanged', firstSectionIndex: 4 },
+    ]);
+    expect(state).toEqual({ selectedLabel: 4, tabTapScrolling: false });
+    expect(effects[2]).toEqual([{ type: 'scrollToNavbar', index: 4 }]);
+  });
+
+  it('follows the list when a tap scroll comes to rest short of its section', () => {
+    const { state, effects } = run([
+      { type: 'tap', index: 5 },
       { type: 'visibleRowsChanged', firstSectionIndex: 2 },
+      { type: 'scrollEnded', firstSectionIndex: 2 },
     ]);
     expect(state).toEqual({ selectedLabel: 2, tabTapScrolling: false });
     expect(effects[2]).toEqual([{ type: 'scrollToNavbar', index: 2 }]);
@@ -51,13 +69,21 @@ describe('tab and list sync', () => {
     ['nothing is visible', null],
     ['the first visible section is the selected one', 0],
   ])('changes nothing when %s', (_name, firstSectionIndex) => {
-    const { state, effects } = run([{ type: 'visibleRowsChanged', firstSectionIndex }]);
-    expect(state).toEqual(initialTabSync);
-    expect(effects[0]).toEqual([]);
+    for (const type of ['visibleRowsChanged', 'scrollEnded'] as const) {
+      const { state, effects } = run([{ type, firstSectionIndex }]);
+      expect(state).toEqual(initialTabSync);
+      expect(effects[0]).toEqual([]);
+    }
   });
 
-  it('clears the flag when the momentum ends, and nothing else', () => {
-    const { state, effects } = run([{ type: 'tap', index: 1 }, { type: 'momentumEnd' }]);
+  it('moves the selection with the list when no tap is running', () => {
+    const { state, effects } = run([{ type: 'visibleRowsChanged', firstSectionIndex: 2 }]);
+    expect(state).toEqual({ selectedLabel: 2, tabTapScrolling: false });
+    expect(effects[0]).toEqual([{ type: 'scrollToNavbar', index: 2 }]);
+  });
+
+  it('clears the flag when the scroll ends on the tapped section, and nothing else', () => {
+    const { state, effects } = run([{ type: 'tap', index: 1 }, { type: 'scrollEnded', firstSectionIndex: 1 }]);
     expect(state).toEqual({ selectedLabel: 1, tabTapScrolling: false });
     expect(effects[1]).toEqual([]);
   });

@@ -1,6 +1,8 @@
 // The selected tab follows the menu list, and a tapped tab scrolls the list. A tap starts an
-// animated scroll whose own visible-row changes must not fight the tap: the first change after
-// a tap only clears the flag, later ones move the selection again.
+// animated scroll that passes the sections between: while it runs the list's visible rows do
+// not move the selection, which stays on the tapped tab. The scroll has arrived once the tapped
+// section is the first one shown; when it ends elsewhere (the customer took over), the
+// selection follows the list again.
 
 export interface TabSyncState {
   selectedLabel: number;
@@ -14,7 +16,8 @@ export type TabSyncAction =
   | { type: 'jump'; index: number; selectedWhenLoaded: number }
   /** The list's visible cells changed; the section index of the first one, or null. */
   | { type: 'visibleRowsChanged'; firstSectionIndex: number | null }
-  | { type: 'momentumEnd' };
+  /** The list came to rest; the section of its first visible cell, or null. */
+  | { type: 'scrollEnded'; firstSectionIndex: number | null };
 
 export type TabSyncEffect =
   | { type: 'scrollToSection'; index: number }
@@ -38,6 +41,14 @@ function select(state: TabSyncState, index: number, compareWith: number): TabSyn
   };
 }
 
+function follow(state: TabSyncState, index: number | null): TabSyncResult {
+  if (index === null || index === state.selectedLabel) return { state, effects: [] };
+  return {
+    state: { ...state, selectedLabel: index },
+    effects: [{ type: 'scrollToNavbar', index }],
+  };
+}
+
 export function reduceTabSync(state: TabSyncState, action: TabSyncAction): TabSyncResult {
   switch (action.type) {
     case 'tap':
@@ -45,22 +56,18 @@ export function reduceTabSync(state: TabSyncState, action: TabSyncAction): TabSy
     case 'jump':
       return select(state, action.index, action.selectedWhenLoaded);
     case 'visibleRowsChanged': {
-      const wasTapScrolling = state.tabTapScrolling;
-      const cleared = wasTapScrolling ? { ...state, tabTapScrolling: false } : state;
       const index = action.firstSectionIndex;
-      if (index === null || wasTapScrolling || index === state.selectedLabel) {
-        return { state: cleared, effects: [] };
+      if (state.tabTapScrolling) {
+        const arrived = index === state.selectedLabel;
+        return { state: arrived ? { ...state, tabTapScrolling: false } : state, effects: [] };
       }
-      return {
-        state: { ...cleared, selectedLabel: index },
-        effects: [{ type: 'scrollToNavbar', index }],
-      };
+      return follow(state, index);
     }
-    case 'momentumEnd':
-      return {
-        state: state.tabTapScrolling ? { ...state, tabTapScrolling: false } : state,
-        effects: [],
-      };
+    case 'scrollEnded':
+      return follow(
+        state.tabTapScrolling ? { ...state, tabTapScrolling: false } : state,
+        action.firstSectionIndex,
+      );
     default:
       return { state, effects: [] };
   }

@@ -4,6 +4,7 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionListData,
@@ -44,6 +45,9 @@ export interface MenuListProps {
   onViewableItemsChanged: (info: { viewableItems: ViewToken<MenuRow>[] }) => void;
   onMomentumScrollEnd: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Empty room under the last section, so that a tab can bring its heading to the top. */
+  footerHeight: number;
   onScrollToIndexFailed: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -64,6 +68,8 @@ function MenuListBase({
   onViewableItemsChanged,
   onMomentumScrollEnd,
   onScroll,
+  onLayout,
+  footerHeight,
   onScrollToIndexFailed,
   refreshing,
   onRefresh,
@@ -110,6 +116,8 @@ function MenuListBase({
     [headingStyle, style],
   );
 
+  const footer = useMemo(() => <View style={{ height: footerHeight }} testID="restaurant.listEnd" />, [footerHeight]);
+
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
@@ -132,6 +140,8 @@ function MenuListBase({
       onViewableItemsChanged={onViewableItemsChanged}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}
+      onLayout={onLayout}
+      ListFooterComponent={footer}
       onScrollToIndexFailed={onScrollToIndexFailed}
       refreshControl={refreshControl}
       contentContainerStyle={style.content}

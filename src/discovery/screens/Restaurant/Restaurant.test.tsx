@@ -2,7 +2,6 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
-import { SCROLL_RANGE } from '@/discovery/constants/menuLayout';
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
 import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Restaurant as RestaurantRecord } from '@/shell/graphql/types';
@@ -132,13 +131,25 @@ describe('Restaurant menu', () => {
     renderMenu();
     fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
     expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true);
-    expect(scrollSpy).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, viewPosition: 0, animated: true }));
-    expect(scrollSpy.mock.calls[0][0].viewOffset).toBeLessThan(0);
+    // The heading at the very top of the list, not scrolled past it.
+    expect(scrollSpy).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewPosition: 0, viewOffset: 0, animated: true });
 
     scrollSpy.mockClear();
     fireEvent.press(screen.getByTestId('restaurant.tab.2'));
     expect(scrollSpy).not.toHaveBeenCalled();
     scrollSpy.mockRestore();
+  });
+
+  it('leaves room under a short last section, so that its tab brings its heading to the top', async () => {
+    renderMenu();
+    await screen.findByTestId('restaurant.tab.2');
+    const heightOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).height as number;
+    act(() => {
+      screen.UNSAFE_getByType(SectionList).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    });
+    // The last section is its heading and the fries row.
+    const lastSection = heightOf('restaurant.section.sides and more') + heightOf('restaurant.food.food-fries');
+    expect(heightOf('restaurant.listEnd')).toBe(Math.ceil(600 - lastSection));
   });
 
   it('jumps near a far section and asks again while the list lays more out', async () => {
@@ -196,7 +207,7 @@ describe('Restaurant menu', () => {
     const [shortRow, longRow] = [drawnHeight('restaurant.food.big-0-0'), drawnHeight('restaurant.food.big-0-1')];
     expect(longRow).toBeGreaterThan(shortRow);
     const sectionHeight = heading + 13 * shortRow + 12 * longRow;
-    const target = 39 * sectionHeight + SCROLL_RANGE;
+    const target = 39 * sectionHeight;
 
     scrollTo.mockClear();
     fireEvent.press(lastTab);

@@ -63,6 +63,8 @@ export function Restaurant(props: ScreenProps<'Restaurant'>) {
             onViewableItemsChanged={screen.onViewableItemsChanged}
             onMomentumScrollEnd={screen.onMomentumScrollEnd}
             onScroll={screen.onScroll}
+            onLayout={screen.onListLayout}
+            footerHeight={screen.footerHeight}
             onScrollToIndexFailed={screen.onScrollToIndexFailed}
             refreshing={screen.refreshing}
             onRefresh={screen.onRefresh}

@@ -7,6 +7,7 @@ import {
   StatusBar,
   useWindowDimensions,
   type FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionList,
@@ -17,13 +18,12 @@ import {
   CATEGORY_JUMP_DELAY_MS,
   HEADER_MAX_HEIGHT,
   HEADER_MIN_HEIGHT,
-  SCROLL_RANGE,
   TOP_BAR_HEIGHT,
 } from '@/discovery/constants/menuLayout';
 import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
-import { buildMenuLayout, menuCellMetrics, sectionOffset } from '@/discovery/utils/menuCellLayout';
+import { buildMenuLayout, lastSectionRoom, menuCellMetrics, sectionOffset } from '@/discovery/utils/menuCellLayout';
 import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
 import {
   initialTabSync,
@@ -46,6 +46,8 @@ export type MenuRow = Food | null;
 
 const MAX_SCROLL_RETRIES = 10;
 const SCROLL_RETRY_DELAY_MS = 50;
+// The list is at rest once it has not scrolled for this long (the web reports no momentum end).
+const SCROLL_IDLE_MS = 300;
 
 // Fixed English texts of the alert that greets a closed restaurant.
 const CLOSED_ON_ARRIVAL = {
@@ -82,9 +84,6 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     scrollState.current.layout = menuLayout;
     scrollState.current.lead = windowHeight;
   }, [menuLayout, windowHeight]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollState.current.offset = event.nativeEvent.contentOffset.y;
-  }, []);
   const tabBarRef = useRef<FlatList<MenuSection>>(null);
   const [tabSync, setTabSync] = useState(initialTabSync);
   const tabSyncRef = useRef(tabSync);
@@ -98,15 +97,16 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     if (!list) return;
     // A far section: jump without animation to a window's height short of it, then animate
     // the rest. Animating the whole way would draw every section between, and take seconds.
+    // The header stands above the list and never covers it: the heading goes to the list's top.
     const { offset, layout, lead } = scrollState.current;
     const start = sectionOffset(layout, index);
-    const distance = start === null ? 0 : start + SCROLL_RANGE - offset;
+    const distance = start === null ? 0 : start - offset;
     if (Math.abs(distance) > lead) {
       list.scrollToLocation({
         sectionIndex: index,
         itemIndex: 0,
         viewPosition: 0,
-        viewOffset: -SCROLL_RANGE + Math.sign(distance) * lead,
+        viewOffset: Math.sign(distance) * lead,
         animated: false,
       });
     }
@@ -114,7 +114,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
       sectionIndex: index,
       itemIndex: 0,
       viewPosition: 0,
-      viewOffset: -SCROLL_RANGE,
+      viewOffset: 0,
       animated: true,
     });
   }, []);
@@ -146,16 +146,38 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const changeIndex = useCallback((index: number) => dispatch({ type: 'tap', index }), [dispatch]);
 
+  // The section of the first visible cell, as the list last reported it.
+  const firstShownSection = useRef<number | null>(null);
   // Stable for the list's whole life, which it requires of this handler.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
       const first = viewableItems[0] as (ViewToken<MenuRow> & { section?: MenuSection }) | undefined;
-      dispatch({ type: 'visibleRowsChanged', firstSectionIndex: first?.section?.index ?? null });
+      firstShownSection.current = first?.section?.index ?? null;
+      dispatch({ type: 'visibleRowsChanged', firstSectionIndex: firstShownSection.current });
     },
     [dispatch],
   );
 
-  const onMomentumScrollEnd = useCallback(() => dispatch({ type: 'momentumEnd' }), [dispatch]);
+  const onMomentumScrollEnd = useCallback(
+    () => dispatch({ type: 'scrollEnded', firstSectionIndex: firstShownSection.current }),
+    [dispatch],
+  );
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollState.current.offset = event.nativeEvent.contentOffset.y;
+      clearTimeout(idleTimer.current);
+      idleTimer.current = setTimeout(onMomentumScrollEnd, SCROLL_IDLE_MS);
+    },
+    [onMomentumScrollEnd],
+  );
+
+  // Room under the last section, so that its heading too can reach the top of the list.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    setListHeight(event.nativeEvent.layout.height);
+  }, []);
+  const footerHeight = useMemo(() => lastSectionRoom(menuLayout, listHeight), [menuLayout, listHeight]);
 
   // With every cell's size known the list never reports this; kept should a cell ever lack a
   // known size: jump near where the section should be, which lays out the cells around it, then
@@ -205,6 +227,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     return () => {
       timers.forEach(clearTimeout);
       clearTimeout(retryTimer.current);
+      clearTimeout(idleTimer.current);
     };
   }, []);
 
@@ -295,6 +318,8 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     menuLayout,
     cellMetrics,
     onScroll,
+    onListLayout,
+    footerHeight,
     selectedLabel: tabSync.selectedLabel,
     changeIndex,
     listRef,
