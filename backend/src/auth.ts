@@ -40,6 +40,13 @@ export class Sessions {
   revokeAll(): void {
     this.tokens.clear();
   }
+
+  // Every token of one customer (a deactivated account).
+  revokeUser(userId: string): void {
+    for (const [token, session] of this.tokens) {
+      if (session.userId === userId) this.tokens.delete(token);
+    }
+  }
 }
 
 // "Bearer <token>" → token; anything else (empty header, other schemes) → nothing.
@@ -51,7 +58,9 @@ export function bearerToken(header: string | undefined | null): string | undefin
 
 export function userForToken(store: Store, sessions: Sessions, token: string | undefined): User | undefined {
   const userId = sessions.userIdFor(token);
-  return userId ? store.userById(userId) : undefined;
+  const user = userId ? store.userById(userId) : undefined;
+  // A deactivated account acts for nobody, whatever token it still holds.
+  return user?.isActive === false ? undefined : user;
 }
 
 // The app's own password rule: a digit, a small and a capital letter, 8 characters or more.

@@ -7,6 +7,7 @@ import { configurationResolvers } from './configuration';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
 import { passwordResetResolvers } from './passwordReset';
+import { preferenceResolvers } from './preferences';
 import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
 import { userResolvers } from './user';
@@ -24,6 +25,7 @@ const domains: Resolvers[] = [
   orderResolvers,
   chatResolvers,
   checkoutResolvers,
+  preferenceResolvers,
 ];
 
 export function mergeResolvers(maps: Resolvers[]): Resolvers {

@@ -32,18 +32,12 @@ export const userResolvers: Resolvers = {
       const user = context.store.userByPhone(args.phone);
       // The same answer for an unknown phone and a wrong password.
       if (!user || !verifyPassword(args.password, user.passwordHash)) throw invalidCredentials();
+      const profile = { userId: user._id, name: user.name, email: user.email, phone: user.phone, isNewUser: false };
+      // A deactivated account is told so and gets no session.
+      if (user.isActive === false) return { ...profile, token: '', tokenExpiration: null, isActive: false };
       if (args.notificationToken) user.notificationToken = args.notificationToken;
       const { token, tokenExpiration } = context.sessions.issue(user._id);
-      return {
-        userId: user._id,
-        token,
-        tokenExpiration,
-        isActive: user.isActive,
-        name: user.name,
-        email: user.email,
-        phone: user.phone,
-        isNewUser: false,
-      };
+      return { ...profile, token, tokenExpiration, isActive: true };
     },
   },
 };

@@ -1,0 +1,51 @@
+import { hashPassword, verifyPassword } from '../auth';
+import type { Context, Resolvers } from '../context';
+import { badInput, forbidden } from '../errors';
+import { requireUser } from './shared';
+import { publicUser } from './user';
+
+const MAX_PASSWORD = 128;
+const MAX_PUSH_TOKEN = 512;
+
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+// The signed-in customer's own settings: password, notifications, push token, the account itself.
+export const preferenceResolvers: Resolvers = {
+  Mutation: {
+    // A wrong current password is an answer (false), not an error.
+    changePassword: (_parent, args: { oldPassword: string; newPassword: string }, context: Context) => {
+      const user = requireUser(context);
+      if (!args.newPassword || args.newPassword.length > MAX_PASSWORD) throw badInput('Invalid new password');
+      if (!verifyPassword(args.oldPassword, user.passwordHash)) return false;
+      user.passwordHash = hashPassword(args.newPassword);
+      return true;
+    },
+
+    Deactivate: (_parent, args: { isActive: boolean; email: string }, context: Context) => {
+      const user = requireUser(context);
+      if (!sameEmail(args.email, user.email)) throw forbidden('The e-mail is not this account’s');
+      user.isActive = args.isActive;
+      if (!args.isActive) context.sessions.revokeUser(user._id);
+      return publicUser(user);
+    },
+
+    updateNotificationStatus: (
+      _parent,
+      args: { offerNotification: boolean; orderNotification: boolean },
+      context: Context,
+    ) => {
+      const user = requireUser(context);
+      user.isOfferNotification = args.offerNotification;
+      user.isOrderNotification = args.orderNotification;
+      return publicUser(user);
+    },
+
+    pushToken: (_parent, args: { token?: string | null }, context: Context) => {
+      const user = requireUser(context);
+      const token = args.token ?? null;
+      if (token !== null && (token.length === 0 || token.length > MAX_PUSH_TOKEN)) throw badInput('Invalid push token');
+      user.notificationToken = token;
+      return publicUser(user);
+    },
+  },
+};
