@@ -3,16 +3,20 @@ import { describe, it } from 'node:test';
 
 import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 
-const PROFILE = 'query { profile { _id name notificationToken isOrderNotification isOfferNotification isActive } }';
-const CHANGE = 'mutation C($old: String!, $new: String!) { changePassword(oldPassword: $old, newPassword: $new) }';
-const DEACTIVATE = 'mutation D($isActive: Boolean!, $email: String!) { Deactivate(isActive: $isActive, email: $email) { _id isActive } }';
+const PROFILE =
+  'query { profile { _id name notificationToken isOrderNotification isOfferNotification isActive } }';
+const CHANGE =
+  'mutation C($old: String!, $new: String!) { changePassword(oldPassword: $old, newPassword: $new) }';
+const DEACTIVATE =
+  'mutation D($isActive: Boolean!, $email: String!) { Deactivate(isActive: $isActive, email: $email) { _id isActive } }';
 const NOTIFICATIONS =
   'mutation N($offer: Boolean!, $order: Boolean!) { updateNotificationStatus(offerNotification: $offer, orderNotification: $order) { _id isOfferNotification isOrderNotification } }';
 const PUSH = 'mutation P($token: String) { pushToken(token: $token) { _id notificationToken } }';
 const LOGIN =
   'mutation L($phone: String, $password: String) { login(phone: $phone, password: $password, type: "default") { userId token isActive } }';
 
-const login = (origin: string, password: string) => gql(origin, LOGIN, { phone: CUSTOMER.phone, password });
+const login = (origin: string, password: string) =>
+  gql(origin, LOGIN, { phone: CUSTOMER.phone, password });
 
 describe('the customer’s own settings', () => {
   it('refuses every one of them to a guest', () =>
@@ -23,11 +27,17 @@ describe('the customer’s own settings', () => {
         gql(origin, NOTIFICATIONS, { offer: false, order: false }),
         gql(origin, PUSH, { token: 'ExponentPushToken[x]' }),
       ]);
-      for (const answer of answers) assert.equal(answer.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+      for (const answer of answers)
+        assert.equal(answer.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
       const token = await signIn(origin);
       const profile = (await gql(origin, PROFILE, {}, token)).body.data?.profile;
       assert.deepEqual(
-        [profile.notificationToken, profile.isOrderNotification, profile.isOfferNotification, profile.isActive],
+        [
+          profile.notificationToken,
+          profile.isOrderNotification,
+          profile.isOfferNotification,
+          profile.isActive,
+        ],
         [null, true, false, true],
         'nothing changed',
       );
@@ -38,14 +48,20 @@ describe('the customer’s own settings', () => {
       const token = await signIn(origin);
       const wrong = await gql(origin, CHANGE, { old: 'Wrong1234', new: 'Other1234' }, token);
       assert.equal(wrong.body.data?.changePassword, false);
-      assert.ok((await login(origin, CUSTOMER.password)).body.data?.login.token, 'the old password still works');
+      assert.ok(
+        (await login(origin, CUSTOMER.password)).body.data?.login.token,
+        'the old password still works',
+      );
 
       const empty = await gql(origin, CHANGE, { old: CUSTOMER.password, new: '' }, token);
       assert.equal(empty.body.errors?.[0]?.message, 'Invalid new password');
 
       const right = await gql(origin, CHANGE, { old: CUSTOMER.password, new: 'Other1234' }, token);
       assert.equal(right.body.data?.changePassword, true);
-      assert.equal((await login(origin, CUSTOMER.password)).body.errors?.[0]?.message, 'Invalid credentials');
+      assert.equal(
+        (await login(origin, CUSTOMER.password)).body.errors?.[0]?.message,
+        'Invalid credentials',
+      );
       assert.ok((await login(origin, 'Other1234')).body.data?.login.token);
     }));
 
@@ -72,13 +88,26 @@ describe('the customer’s own settings', () => {
   it('deactivates only the caller’s account, signs it out and refuses it a session', () =>
     withBackend(async ({ origin }) => {
       const token = await signIn(origin);
-      const other = await gql(origin, DEACTIVATE, { isActive: false, email: 'someone@example.com' }, token);
+      const other = await gql(
+        origin,
+        DEACTIVATE,
+        { isActive: false, email: 'someone@example.com' },
+        token,
+      );
       assert.equal(other.body.errors?.[0]?.extensions?.code, 'FORBIDDEN');
       assert.equal((await gql(origin, PROFILE, {}, token)).body.data?.profile.isActive, true);
 
-      const done = await gql(origin, DEACTIVATE, { isActive: false, email: ' MONA@example.com' }, token);
+      const done = await gql(
+        origin,
+        DEACTIVATE,
+        { isActive: false, email: ' MONA@example.com' },
+        token,
+      );
       assert.deepEqual(done.body.data?.Deactivate, { _id: CUSTOMER.id, isActive: false });
-      assert.equal((await gql(origin, PROFILE, {}, token)).body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+      assert.equal(
+        (await gql(origin, PROFILE, {}, token)).body.errors?.[0]?.extensions?.code,
+        'UNAUTHENTICATED',
+      );
 
       const again = await login(origin, CUSTOMER.password);
       assert.deepEqual(again.body.data?.login, { userId: CUSTOMER.id, token: '', isActive: false });

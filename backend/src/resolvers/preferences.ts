@@ -13,9 +13,14 @@ const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().
 export const preferenceResolvers: Resolvers = {
   Mutation: {
     // A wrong current password is an answer (false), not an error.
-    changePassword: (_parent, args: { oldPassword: string; newPassword: string }, context: Context) => {
+    changePassword: (
+      _parent,
+      args: { oldPassword: string; newPassword: string },
+      context: Context,
+    ) => {
       const user = requireUser(context);
-      if (!args.newPassword || args.newPassword.length > MAX_PASSWORD) throw badInput('Invalid new password');
+      if (!args.newPassword || args.newPassword.length > MAX_PASSWORD)
+        throw badInput('Invalid new password');
       if (!verifyPassword(args.oldPassword, user.passwordHash)) return false;
       user.passwordHash = hashPassword(args.newPassword);
       return true;
@@ -43,7 +48,8 @@ export const preferenceResolvers: Resolvers = {
     pushToken: (_parent, args: { token?: string | null }, context: Context) => {
       const user = requireUser(context);
       const token = args.token ?? null;
-      if (token !== null && (token.length === 0 || token.length > MAX_PUSH_TOKEN)) throw badInput('Invalid push token');
+      if (token !== null && (token.length === 0 || token.length > MAX_PUSH_TOKEN))
+        throw badInput('Invalid push token');
       user.notificationToken = token;
       return publicUser(user);
     },

@@ -4,13 +4,17 @@ import type { MockLink } from '@apollo/client/testing';
 import { GraphQLError, type DocumentNode } from 'graphql';
 
 import {
+  changePassword,
   createUser,
+  Deactivate,
   emailExist,
   forgotPasswordWithPhone,
   login,
   phoneExist,
+  pushToken,
   resetPasswordWithPhone,
   sendOtpToPhoneNumber,
+  updateNotificationStatus,
   updateUser,
   verifyOtpForAccount,
   verifyOtpForReset,
@@ -31,6 +35,10 @@ const documents = {
   forgotPassword: forgotPasswordWithPhone,
   verifyOtpForReset,
   resetPassword: resetPasswordWithPhone,
+  changePassword,
+  Deactivate,
+  updateNotificationStatus,
+  pushToken,
 } satisfies Record<string, DocumentNode>;
 
 export type Operation = keyof typeof documents;

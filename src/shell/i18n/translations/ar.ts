@@ -556,4 +556,9 @@ export const ar = {
   topDeals: 'أفضل العروض',
   termConditions: 'الشروط والأحكام',
   Appartment: 'شقة',
+  deleteAccountError: 'تعذّر حذف الحساب. يُرجى المحاولة لاحقًا',
+  appVersion: 'الإصدار: ',
+  successfullyLoggedIn: 'تم تسجيل الدخول بنجاح',
+  close: 'إغلاق',
+  goBack: 'رجوع',
 } satisfies Partial<Record<ArabicKey, string>>;

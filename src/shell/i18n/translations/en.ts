@@ -557,6 +557,11 @@ export const en = {
   exclusiveOffers: 'Exclusive Offers',
   ViewAll: 'View All',
   topDeals: 'Top Deals',
+  deleteAccountError: "Couldn't delete account. Please try again later",
+  appVersion: 'Version: ',
+  successfullyLoggedIn: 'Successfully logged in',
+  close: 'Close',
+  goBack: 'Go back',
 };
 
 export type TranslationKey = keyof typeof en;

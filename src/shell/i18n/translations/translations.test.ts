@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 540 English and 538 Arabic keys, 536 in both', () => {
-    expect(enKeys).toHaveLength(540);
-    expect(arKeys).toHaveLength(538);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(536);
+  it('hold 545 English and 543 Arabic keys, 541 in both', () => {
+    expect(enKeys).toHaveLength(545);
+    expect(arKeys).toHaveLength(543);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(541);
   });
 
   it('differ by exactly six keys', () => {
