@@ -19,3 +19,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('@/location/components/Map/MapView', () =>
   jest.requireActual('@/location/components/Map/MapView.web'),
 );
+
+// react-native-webview ships no Jest mock and needs its native module; screens under test that
+// hold a page get a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
