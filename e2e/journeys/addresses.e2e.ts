@@ -3,6 +3,9 @@ import { test } from 'node:test';
 
 import { byTestId, eventually, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
+import { LANGUAGES } from '../support/languages';
+import { press, readText, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
+import { plainText, shown } from '../support/roads';
 
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 const CITY = 'Cairo';
@@ -26,30 +29,34 @@ async function graphql(origin: string, token: string, query: string, variables: 
 const savedAddresses = async (origin: string, token: string): Promise<Address[]> =>
   (await graphql(origin, token, 'query { profile { addresses { _id label } } }')).profile.addresses;
 
-test(
-  'a signed-in customer saves a point as "Home", sees it in the list and deletes it',
-  async (t) => {
-    await withApp(t, {}, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
+for (const language of LANGUAGES) {
+  const { texts } = language;
+
+  test(`in ${language.name} a signed-in customer saves a point as "Home", sees it in the list and deletes it`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, apiOrigin, operations, pageErrors } = app;
       const token = await signInToken(apiOrigin);
       const before = await savedAddresses(apiOrigin, token);
       // Sign-in is not what this journey tries: the fixture account's token is stored before start.
       await openSignedIn(page, appUrl, token, CAIRO);
 
       // The drawer is the only road to the saved-address list.
-      await byTestId(page, 'header.menu').first().click();
-      await byTestId(page, 'sidebar.item.Addresses').click({ timeout: 10_000 });
+      await press(page, shown(page, 'header.menu'));
+      await press(page, byTestId(page, 'sidebar.item.Addresses'));
       for (const address of before) {
-        await byTestId(page, `addresses.item.${address._id}`).waitFor({ state: 'visible', timeout: 10_000 });
+        await waitShown(page, byTestId(page, `addresses.item.${address._id}`));
       }
+      await app.shot('addresses');
 
       // The road of a new address: the location choice, a city's point on the pin screen, the label.
-      await byTestId(page, 'addresses.add').click();
-      await byTestId(page, 'selectLocation.browseCities').click({ timeout: 10_000 });
-      await byTestId(page, `selectLocation.city.${CITY}`).click({ timeout: 10_000 });
-      await byTestId(page, 'addNewAddress.save').click({ timeout: 15_000 });
-      await byTestId(page, 'saveAddress.other').click({ timeout: 10_000 });
-      await byTestId(page, 'saveAddress.other').fill('Home');
-      await byTestId(page, 'saveAddress.save').click();
+      await press(page, byTestId(page, 'addresses.add'));
+      await press(page, shown(page, 'selectLocation.browseCities'));
+      await scrollAndPress(page, shown(page, `selectLocation.city.${CITY}`));
+      await press(page, shown(page, 'addNewAddress.save'), { timeout: 15_000 });
+      await press(page, shown(page, 'saveAddress.other'));
+      await app.shot('label');
+      await typeInto(page, shown(page, 'saveAddress.other'), 'Home');
+      await press(page, shown(page, 'saveAddress.save'));
 
       const sent = await eventually(() => operations.some((op) => op.operationName === 'CreateAddress' && op.status === 200), 10_000);
       assert.ok(sent, `CreateAddress was not answered; operations: ${JSON.stringify(operations.map((op) => op.operationName))}`);
@@ -65,21 +72,22 @@ test(
       assert.equal(added.label, 'Home');
 
       // Back on the list, the new row shows; the delivery location is the saved address now.
-      const row = byTestId(page, `addresses.item.${added._id}`);
-      await row.waitFor({ state: 'visible', timeout: 10_000 });
-      assert.match(await row.innerText(), /Home/);
+      const row = shown(page, `addresses.item.${added._id}`);
+      await waitShown(page, row);
+      // The label shows through the translation table.
+      assert.match(plainText(await readText(page, row)), new RegExp(texts.Home));
       const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('location'))) ?? '{}');
       assert.equal(stored._id, added._id);
       assert.equal(stored.label, 'Home');
 
-      await byTestId(page, `addresses.delete.${added._id}`).click();
-      await row.waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByText('Address deleted!').waitFor({ state: 'visible', timeout: 5_000 });
+      await press(page, shown(page, `addresses.delete.${added._id}`));
+      await byTestId(page, `addresses.item.${added._id}`).waitFor({ state: 'detached', timeout: 10_000 });
+      await seeText(page, texts.addressDeletedMessage, 5_000);
       assert.deepEqual(
         (await savedAddresses(apiOrigin, token)).map((address) => address._id),
         before.map((address) => address._id),
       );
       assert.deepEqual(pageErrors, []);
     });
-  },
-);
+  });
+}

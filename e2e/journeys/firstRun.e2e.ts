@@ -5,9 +5,9 @@ import type { Locator } from 'playwright-core';
 
 import { mapboxReverse } from '../../backend/src/services/mapbox';
 import { Store } from '../../backend/src/store';
-import { ar } from '../../src/shell/i18n/translations/ar';
-import { en } from '../../src/shell/i18n/translations/en';
 import { byTestId, withApp } from '../support/app';
+import { LANGUAGES } from '../support/languages';
+import { press, readText, scrollAndPress, seeText, waitShown } from '../support/person';
 
 const CITY = { name: 'Cairo', latitude: 30.0444, longitude: 31.2357 };
 
@@ -34,36 +34,35 @@ async function viewDirection(locator: Locator): Promise<string> {
   );
 }
 
-const languages = [
-  { name: 'English', locale: 'en-US', texts: { ...en }, direction: 'ltr' },
-  { name: 'Arabic', locale: 'ar-EG', texts: { ...en, ...ar }, direction: 'rtl' },
-];
-
-for (const language of languages) {
+for (const language of LANGUAGES) {
   test(
     `first run in ${language.name}: a city, a fixed point, Save, the home screen, and a reload keeps the location`,
     async (t) => {
-      await withApp(t, { locale: language.locale }, async ({ page, appUrl }) => {
+      await withApp(t, { locale: language.locale }, async (app) => {
+        const { page, appUrl } = app;
         const { texts } = language;
         await page.goto(appUrl);
 
         const useLocation = byTestId(page, 'currentLocation.useLocation');
-        await useLocation.waitFor({ state: 'visible', timeout: 20_000 });
+        await waitShown(page, useLocation, 20_000);
+        await app.shot('welcome');
         assert.equal(await direction(useLocation), language.direction, 'layout direction of CurrentLocation');
 
         const selectManually = byTestId(page, 'currentLocation.selectManually');
-        assert.equal(await selectManually.innerText(), texts.selectAnotherLocation, 'texts of the language');
-        await selectManually.click();
-        await byTestId(page, 'selectLocation.browseCities').click();
-        await byTestId(page, `selectLocation.city.${CITY.name}`).click();
+        assert.equal(await readText(page, selectManually), texts.selectAnotherLocation, 'texts of the language');
+        await press(page, selectManually);
+        await press(page, byTestId(page, 'selectLocation.browseCities'));
+        await app.shot('cities');
+        await scrollAndPress(page, byTestId(page, `selectLocation.city.${CITY.name}`));
 
         // The point is fixed once the stand-in's address for it shows and Save is enabled.
-        await byTestId(page, 'addNewAddress.map.fixPoint').click();
-        await page.getByText(addressOfCity()).first().waitFor({ state: 'visible', timeout: 10_000 });
-        const save = byTestId(page, 'addNewAddress.save');
-        await assert.doesNotReject(save.click({ timeout: 10_000 }));
+        await press(page, byTestId(page, 'addNewAddress.map.fixPoint'));
+        await seeText(page, addressOfCity());
+        await app.shot('point');
+        await assert.doesNotReject(press(page, byTestId(page, 'addNewAddress.save')));
 
-        await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 10_000 });
+        await waitShown(page, byTestId(page, 'main.screen'));
+        await app.shot('home');
         assert.equal(await direction(byTestId(page, 'main.screen')), language.direction, 'layout direction of the home screen');
         assert.equal(
           await viewDirection(byTestId(page, 'main.screen')),
@@ -80,7 +79,7 @@ for (const language of languages) {
         assert.equal(location.longitude, CITY.longitude);
 
         await page.reload();
-        await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 20_000 });
+        await waitShown(page, byTestId(page, 'main.screen'), 20_000);
         assert.equal(await useLocation.count(), 0, 'the first-run road is not shown again');
       });
     },

@@ -3,75 +3,88 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { en } from '../../src/shell/i18n/translations/en';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
+import { LANGUAGES } from '../support/languages';
+import { press, readText, waitShown } from '../support/person';
+import { addFirstFood, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
 
 // Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
 async function placeThroughCheckout(page: Page) {
-  await byTestId(page, 'main.restaurantCard').first().click({ timeout: 20_000 });
-  await page.locator('[data-testid^="restaurant.food."]').first().click({ timeout: 20_000 });
-  await byTestId(page, 'item.add').click({ timeout: 10_000 });
-  await byTestId(page, 'restaurant.viewCart').click({ timeout: 10_000 });
-  await byTestId(page, 'cart.checkout').click({ timeout: 20_000 });
-  await byTestId(page, 'checkout.placeOrder').click({ timeout: 20_000 });
-  await byTestId(page, 'orderDetail.screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await openBranch(page);
+  await addFirstFood(page);
+  await openCart(page);
+  await checkoutFromCart(page);
+  await press(page, byTestId(page, 'checkout.placeOrder'), { timeout: 20_000 });
+  await waitShown(page, byTestId(page, 'orderDetail.screen'), 20_000);
 }
+
+const status = (page: Page, name: string) => page.locator(`[data-testid="orderDetail.status"][aria-label="${name}"] >> visible=true`);
 
 const CANCEL = 'mutation ($abortOrderId: String!) { abortOrder(id: $abortOrderId) { _id orderStatus } }';
 
-test('a pending order cancelled on the back end shows as cancelled at once, without the bottom button', async (t) => {
-  await withApp(t, {}, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-    const token = await signInToken(apiOrigin);
-    await openSignedIn(page, appUrl, token);
-    await placeThroughCheckout(page);
-    await page.locator('[data-testid="orderDetail.status"][aria-label="PENDING"]').waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'orderDetail.cancel').waitFor({ state: 'visible' });
+for (const language of LANGUAGES) {
+  const { texts } = language;
 
-    const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
-    const pending = (orders.data?.orders as { _id: string; orderStatus: string }[]).find((order) => order.orderStatus === 'PENDING');
-    assert.ok(pending, 'the placed order is pending');
-    const answer = await gql(apiOrigin, CANCEL, { abortOrderId: pending._id }, token);
-    assert.equal(answer.data?.abortOrder?.orderStatus, 'CANCELLED');
+  test(`in ${language.name} a pending order cancelled on the back end shows as cancelled at once, without the bottom button`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, apiOrigin, pageErrors } = app;
+      const token = await signInToken(apiOrigin);
+      await openSignedIn(page, appUrl, token);
+      await placeThroughCheckout(page);
+      await app.shot('order');
+      await waitShown(page, status(page, 'PENDING'));
+      await waitShown(page, shown(page, 'orderDetail.cancel'));
 
-    await page.locator('[data-testid="orderDetail.status"][aria-label="CANCELLED"]').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByText(en.cancelledOrder.trim()).first().waitFor({ state: 'visible', timeout: 5_000 });
-    assert.equal(await byTestId(page, 'orderDetail.cancel').count(), 0);
-    assert.equal(await page.locator('[data-testid^="orderDetail.animation."]').count(), 0);
-    assert.deepEqual(pageErrors, []);
+      const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
+      const pending = (orders.data?.orders as { _id: string; orderStatus: string }[]).find((order) => order.orderStatus === 'PENDING');
+      assert.ok(pending, 'the placed order is pending');
+      const answer = await gql(apiOrigin, CANCEL, { abortOrderId: pending._id }, token);
+      assert.equal(answer.data?.abortOrder?.orderStatus, 'CANCELLED');
+
+      await waitShown(page, status(page, 'CANCELLED'));
+      await waitShown(page, page.getByText(texts.cancelledOrder.trim()).filter({ visible: true }).first());
+      assert.equal(await shown(page, 'orderDetail.cancel').count(), 0);
+      assert.equal(await page.locator('[data-testid^="orderDetail.animation."] >> visible=true').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
   });
-});
 
-test('the customer cancels a pending order from the order screen through the dialog', async (t) => {
-  await withApp(t, {}, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-    const token = await signInToken(apiOrigin);
-    await openSignedIn(page, appUrl, token);
-    await placeThroughCheckout(page);
-    const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
-    const pending = (orders.data?.orders as { _id: string; orderStatus: string }[]).find((order) => order.orderStatus === 'PENDING');
-    assert.ok(pending, 'the placed order is pending');
+  test(`in ${language.name} the customer cancels a pending order from the order screen through the dialog`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, apiOrigin, pageErrors } = app;
+      const token = await signInToken(apiOrigin);
+      await openSignedIn(page, appUrl, token);
+      await placeThroughCheckout(page);
+      const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
+      const pending = (orders.data?.orders as { _id: string; orderStatus: string }[]).find((order) => order.orderStatus === 'PENDING');
+      assert.ok(pending, 'the placed order is pending');
 
-    // The checkout's order screen offers go-home in place of cancel; the home screen's strip
-    // opens the same order with the cancel button.
-    assert.equal(await byTestId(page, 'orderDetail.cancel').innerText(), en.goHome);
-    await byTestId(page, 'orderDetail.cancel').click();
-    await page.locator('[data-testid="main.screen"] >> visible=true').waitFor({ timeout: 10_000 });
-    await page.locator(`[data-testid="activeOrders.order.${pending._id}"] >> visible=true`).click({ timeout: 10_000 });
-    const cancel = page.locator('[data-testid="orderDetail.cancel"] >> visible=true');
-    await cancel.waitFor({ timeout: 10_000 });
+      // The checkout's order screen offers go-home in place of cancel; the home screen's strip
+      // opens the same order with the cancel button.
+      assert.equal(await readText(page, shown(page, 'orderDetail.cancel')), texts.goHome);
+      await press(page, shown(page, 'orderDetail.cancel'));
+      await waitShown(page, shown(page, 'main.screen'));
+      await app.shot('home with the order strip');
+      await press(page, shown(page, `activeOrders.order.${pending._id}`));
+      const cancel = shown(page, 'orderDetail.cancel');
+      await waitShown(page, cancel);
 
-    assert.equal(await cancel.innerText(), en.cancelOrder);
-    await cancel.click();
-    await page.getByText(en.cancelAnyway).waitFor({ state: 'visible', timeout: 5_000 });
-    await byTestId(page, 'cancelModal.confirm').click();
-    await byTestId(page, 'cancelModal.card').getByText(en.yourOrderCancelled, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-    await byTestId(page, 'cancelModal').click();
-    await page.locator('[data-testid="orderDetail.status"][aria-label="CANCELLED"] >> visible=true').waitFor({ timeout: 5_000 });
-    assert.equal(await page.locator('[data-testid="orderDetail.cancel"] >> visible=true').count(), 0);
+      assert.equal(await readText(page, cancel), texts.cancelOrder);
+      await press(page, cancel);
+      await waitShown(page, page.getByText(texts.cancelAnyway).filter({ visible: true }).first(), 5_000);
+      await app.shot('cancel dialog');
+      await press(page, byTestId(page, 'cancelModal.confirm'));
+      await waitShown(page, byTestId(page, 'cancelModal.card').getByText(texts.yourOrderCancelled, { exact: true }));
+      // A press on the dialog closes it.
+      await press(page, byTestId(page, 'cancelModal'));
+      await waitShown(page, status(page, 'CANCELLED'), 5_000);
+      assert.equal(await shown(page, 'orderDetail.cancel').count(), 0);
 
-    const after = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
-    const order = (after.data?.orders as { _id: string; orderStatus: string }[]).find((entry) => entry._id === pending._id);
-    assert.equal(order?.orderStatus, 'CANCELLED');
-    assert.deepEqual(pageErrors, []);
+      const after = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
+      const order = (after.data?.orders as { _id: string; orderStatus: string }[]).find((entry) => entry._id === pending._id);
+      assert.equal(order?.orderStatus, 'CANCELLED');
+      assert.deepEqual(pageErrors, []);
+    });
   });
-});
+}

@@ -58,3 +58,9 @@ export async function assertFixedAtBottom(page: Page, bar: Locator, what: string
   );
   assert.ok(full.y > window.height / 2, `${what} sits in the lower half: ${JSON.stringify(full)}`);
 }
+
+// Screens under the top one stay in the page; only the copy on screen is meant.
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
+
+// A text as read, without the invisible marks that keep numbers and Latin in order in Arabic.
+export const plainText = (text: string) => text.replace(/[\u2066-\u2069\u200e\u200f\u061c]/g, '').trim();
