@@ -4,7 +4,7 @@ import type { Services } from './context';
 import { readBody, sendJson } from './http';
 import { addGeneratedAddons, ADDON_LIMITS, generatedMenu, MENU_LIMITS } from './generatedMenu';
 import { topics } from './pubsub';
-import type { NewMessageEvent } from './resolvers/chat';
+import { checkedText, MESSAGE_LIMIT, postMessage } from './resolvers/chat';
 import { ORDER_STATUSES, type Order, type OrderStatus } from './store';
 
 class ControlError extends Error {
@@ -106,16 +106,13 @@ const routes: Record<string, Route> = {
     if (!order) throw new ControlError(404, `no order ${orderId}`);
     const rider = order.riderId ? services.store.riderById(order.riderId) : undefined;
     if (!rider) throw new ControlError(409, 'the order has no rider yet');
-    const message = {
-      id: services.store.newId('msg'),
-      message: fieldOf(body, 'message'),
-      user: { id: rider._id, name: rider.name },
-      createdAt: new Date().toISOString(),
-    };
-    services.store.chatOf(orderId).push(message);
-    const event: NewMessageEvent = { orderId, message };
-    services.pubsub.publish(topics.newMessage, event);
-    return message;
+    let text: string;
+    try {
+      text = checkedText(body.message);
+    } catch {
+      throw new ControlError(400, `"message" must be a non-blank text of at most ${MESSAGE_LIMIT} characters`);
+    }
+    return postMessage(services, orderId, { id: rider._id, name: rider.name }, text);
   },
   // { restaurantId, categories, foods }: replaces a branch's menu with a generated one of that size.
   '/__control/generated-menu': (services, body) => {
