@@ -73,6 +73,8 @@ export type SharedColorKey =
   | 'gray200'
   | 'gray900'
   | 'chatColor'
+  | 'chatOwnBubble'
+  | 'chatOtherBubble'
   | 'gray600'
   | 'gray700'
   | 'borderLight'
@@ -200,6 +202,8 @@ export const pink: PinkPalette = {
   gray200: '#E5E7EB',
   gray900: '#111827',
   chatColor: '#F3F4F6',
+  chatOwnBubble: '#E4FFD9',
+  chatOtherBubble: '#F3F4F6',
   gray600: '#4B5563',
   gray700: '#374151',
   borderLight: '#F3F4F6',
@@ -312,6 +316,8 @@ export const dark: DarkPalette = {
   gray200: '#E5E7EB',
   gray900: '#fff',
   chatColor: '#383737',
+  chatOwnBubble: '#E4FFD9',
+  chatOtherBubble: '#F3F4F6',
   gray600: '#F9F9F9',
   gray700: '#F9F9F9',
   borderLight: '#2D2929',
