@@ -7,12 +7,12 @@ const cssColour =
   /^(#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})|rgba\(\s*\d+,\s*\d+,\s*\d+,\s*[\d.]+\s*\)|transparent|gray)$/i;
 
 describe('palettes', () => {
-  it('hold 109 and 102 colour keys, 100 of them shared', () => {
+  it('hold 111 and 104 colour keys, 102 of them shared', () => {
     const pink = Object.keys(theme.Pink);
     const dark = Object.keys(theme.Dark);
-    expect(pink).toHaveLength(109);
-    expect(dark).toHaveLength(102);
-    expect(pink.filter((key) => dark.includes(key))).toHaveLength(100);
+    expect(pink).toHaveLength(111);
+    expect(dark).toHaveLength(104);
+    expect(pink.filter((key) => dark.includes(key))).toHaveLength(102);
     expect(pink.filter((key) => !dark.includes(key)).sort()).toEqual(
       [
         'plusBtnColor',

@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 545 English and 543 Arabic keys, 541 in both', () => {
-    expect(enKeys).toHaveLength(545);
-    expect(arKeys).toHaveLength(543);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(541);
+  it('hold 552 English and 550 Arabic keys, 548 in both', () => {
+    expect(enKeys).toHaveLength(552);
+    expect(arKeys).toHaveLength(550);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(548);
   });
 
   it('differ by exactly six keys', () => {
