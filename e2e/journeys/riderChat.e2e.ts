@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { boxOf, press, readText, seeText, typeInto, waitShown } from '../support/person';
+import { boxOf, press, readText, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
 
 // The fixture customer's order with the fixture's rider, put back on the road.
 const ORDER = 'order-1001';
@@ -30,11 +30,10 @@ for (const language of LANGUAGES) {
       await control('order-status', { orderId: ORDER, status: 'PICKED' });
       await openSignedIn(page, appUrl, await signInToken(apiOrigin));
 
-      // From the home screen's strip to the order, then its chat entry at the foot of the window
-      // (in the browser the order screen runs past the window and the page does not scroll).
+      // From the home screen's strip to the order, then down to its chat entry.
       await press(page, shown(page, `activeOrders.order.${ORDER}`), { timeout: 20_000 });
       await waitShown(page, shown(page, 'orderDetail.screen'), 20_000);
-      await press(page, shown(page, 'orderDetail.chat'));
+      await scrollAndPress(page, shown(page, 'orderDetail.chat'), { within: shown(page, 'orderDetail.screen') });
 
       await waitShown(page, shown(page, 'chat.screen'), 10_000);
       await seeText(page, texts.contactYourRider);
@@ -62,7 +61,7 @@ for (const language of LANGUAGES) {
 
       // Closed and opened again: the thread comes back from the server.
       await press(page, shown(page, 'chat.close'));
-      await press(page, shown(page, 'orderDetail.chat'));
+      await scrollAndPress(page, shown(page, 'orderDetail.chat'), { within: shown(page, 'orderDetail.screen') });
       await seeText(page, answer);
       await seeText(page, mine);
       assert.deepEqual(pageErrors, []);
