@@ -1,4 +1,4 @@
-import type { ICountry } from 'react-native-country-select';
+import { getCountryByCca2, type ICountry } from 'react-native-country-select';
 
 import type { CountryRecord } from '@/account/utils/phone';
 
@@ -15,4 +15,14 @@ export function toCountryRecord(country: ICountry): CountryRecord {
     region: country.region,
     subregion: country.subregion,
   };
+}
+
+/** The calling code (without "+") of a two-letter country code, from the picker's own table. */
+export function callingCodeOf(cca2: string): string | null {
+  const country = getCountryByCca2(cca2 as ICountry['cca2']);
+  const root = country?.idd.root.replace(/^\+/, '') ?? '';
+  if (!country || !root) return null;
+  // One suffix completes the code; many (the North American plan) share the root as the code.
+  const suffixes = country.idd.suffixes;
+  return suffixes.length === 1 ? `${root}${suffixes[0]}` : root;
 }

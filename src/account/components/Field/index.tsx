@@ -15,15 +15,18 @@ export interface FieldProps
   testID: string;
   /** Drawn inside the field at its end (an icon). */
   trailing?: ReactNode;
+  /** Drawn inside the field at its start. */
+  leading?: ReactNode;
 }
 
 // One text field of the account forms: the palette's error look while `error` is set and the
 // error text under it.
-export function Field({ palette, error, testID, trailing, ...input }: FieldProps) {
+export function Field({ palette, error, testID, trailing, leading, ...input }: FieldProps) {
   const s = useMemo(() => styles(palette), [palette]);
   return (
     <View style={s.block}>
       <View style={[s.box, error ? s.boxError : null]}>
+        {leading}
         <TextInput
           testID={testID}
           style={s.input}

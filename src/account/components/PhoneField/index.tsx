@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CountryPicker } from '@/account/components/CountryPicker';
@@ -19,6 +19,10 @@ export interface PhoneFieldProps {
   testIDPrefix: string;
   onFocus?: () => void;
   trailing?: ReactNode;
+  leading?: ReactNode;
+  /** Another keyboard, and no telephone-number autofill, where a screen wants only digits. */
+  digitsOnly?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 // The phone row shared by the account screens: the country picker, then the national number.
@@ -32,11 +36,14 @@ export function PhoneField({
   testIDPrefix,
   onFocus,
   trailing,
+  leading,
+  digitsOnly = false,
+  style,
 }: PhoneFieldProps) {
   const { t } = useTranslation();
   const s = useMemo(() => styles(), []);
   return (
-    <View style={s.row}>
+    <View style={[s.row, style]}>
       <View style={s.picker}>
         <CountryPicker
           testID={`${testIDPrefix}.country`}
@@ -53,12 +60,17 @@ export function PhoneField({
           onChangeText={onChangePhone}
           onFocus={onFocus}
           error={error}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
+          {...(digitsOnly
+            ? { keyboardType: 'numeric' as const }
+            : {
+                keyboardType: 'phone-pad' as const,
+                textContentType: 'telephoneNumber' as const,
+                autoComplete: 'tel' as const,
+              })}
           placeholder={t('mobileNumber')}
           maxLength={PHONE_MAX_LENGTH}
           trailing={trailing}
+          leading={leading}
         />
       </View>
     </View>

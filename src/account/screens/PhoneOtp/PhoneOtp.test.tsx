@@ -66,6 +66,10 @@ const enter = (code: string) =>
     fireEvent.changeText(screen.getByTestId('otp.input'), code);
   });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   resetFakeAnalytics();
   holdPassword(USER.phone, USER.email, PASSWORD);
@@ -106,5 +110,49 @@ describe('PhoneOtp', () => {
     });
     expect(server.calls('updateUser')).toHaveLength(0);
     expect(values.auth.setTokenAsync).not.toHaveBeenCalled();
+  });
+
+  it('holds the verification back until the token is stored, however long that takes', async () => {
+    let storeToken: () => void = () => undefined;
+    const { server, values } = open(true);
+    jest
+      .mocked(values.auth.setTokenAsync)
+      .mockImplementation(() => new Promise<void>((done) => (storeToken = done)));
+    await enter('000000');
+    await waitFor(() => expect(server.calls('createUser')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 1500));
+    });
+    expect(server.calls('updateUser')).toHaveLength(0);
+    await act(async () => storeToken());
+    await waitFor(() => expect(server.calls('updateUser')).toHaveLength(1));
+  });
+
+  it('offers a resend after 30 seconds, then 50 seconds after each', async () => {
+    jest.useFakeTimers();
+    const { server } = open(false);
+    const seconds = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+    };
+    const resend = () => screen.getByTestId('otp.resend');
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Retry after 30s');
+    await seconds(30);
+    expect(resend().props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(resend());
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(server.calls('sendOtpToPhoneNumber')).toHaveLength(2);
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Retry after 50s');
+    expect(resend().props.accessibilityState?.disabled).toBe(true);
+    await seconds(50);
+    expect(resend().props.accessibilityState?.disabled).toBe(false);
   });
 });
