@@ -11,14 +11,18 @@ import {
   type AppNotificationResponse,
 } from '@/shell/platform/notifications';
 
-import { Drawer } from './Drawer';
 import { LocationStack } from './LocationStack';
 import { navigationService } from './navigationService';
+import { lazyScreen } from './lazyScreen';
 import { handleOrderTap } from './orderNotification';
 import type { RootNavigatorParamList, RootStackParamList } from './routes';
 import { windowCard } from './windowCard';
 
 const RootStack = createStackNavigator<RootNavigatorParamList>();
+
+// The drawer, the main stack and their animation library are needed only once a delivery
+// location is known: a first start draws the welcome screen without them.
+const Drawer = lazyScreen(() => import('./Drawer'));
 
 function MainRoot() {
   return (

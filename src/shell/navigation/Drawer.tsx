@@ -18,3 +18,5 @@ export function Drawer() {
     </DrawerNavigator.Navigator>
   );
 }
+
+export default Drawer;

@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AddNewAddress } from '@/location/screens/AddNewAddress';
 import { CurrentLocation } from '@/location/screens/CurrentLocation';
-import { SelectLocation } from '@/location/screens/SelectLocation';
 
+import { lazyScreen } from './lazyScreen';
 import type { FirstRunStackParamList } from './routes';
 import { windowCard } from './windowCard';
+
+// The welcome screen is the first thing drawn; the two after it load when opened.
+const SelectLocation = lazyScreen(() => import('@/location/screens/SelectLocation'));
+const AddNewAddress = lazyScreen(() => import('@/location/screens/AddNewAddress'));
 
 const Stack = createStackNavigator<FirstRunStackParamList>();
 
