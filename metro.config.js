@@ -1,0 +1,47 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The country picker's package carries every country with every translation (about 1.4 MB); the
+// app offers only the countries listed beside the picker, so the bundle gets just those.
+const offered = require('./src/account/components/CountryPicker/offeredCountries.json');
+const pickerPackage = path.dirname(require.resolve('react-native-country-select/package.json'));
+const fullCountries = path.join(pickerPackage, 'lib', 'constants', 'countries.json');
+const offeredCountries = path.join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  'brasvik',
+  'countries.json',
+);
+
+function writeOfferedCountries() {
+  const all = JSON.parse(fs.readFileSync(fullCountries, 'utf8'));
+  const kept = all.filter((country) => offered.includes(country.cca2));
+  fs.mkdirSync(path.dirname(offeredCountries), { recursive: true });
+  fs.writeFileSync(offeredCountries, JSON.stringify(kept));
+}
+writeOfferedCountries();
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName.endsWith('/constants/countries.json') &&
+    context.originModulePath.startsWith(pickerPackage)
+  ) {
+    return { type: 'sourceFile', filePath: offeredCountries };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module runs when its code is first used, not at start, on every platform.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
