@@ -2,7 +2,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import FlashMessageHost from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Review, type ReviewHandle } from '@/orders/components/Review';
 import { setupClient } from '@/shell/apollo/client';
@@ -23,6 +22,7 @@ import {
   setForegroundPresentation,
   type AppNotification,
 } from '@/shell/platform/notifications';
+import { GestureRoot } from '@/shell/platform/gestureRoot';
 import { hideSplashScreen, holdSplashScreen } from '@/shell/platform/splash';
 import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext, ThemeReducer } from '@/shell/theme';
@@ -149,7 +149,7 @@ export function App() {
   // document, so start/end spacing only mirrors in Arabic when the root carries it.
   const webDirection = Platform.OS === 'web' ? ({ dir: appDirection ?? 'ltr' } as object) : {};
   return (
-    <GestureHandlerRootView style={styles.root} {...webDirection}>
+    <GestureRoot style={styles.root} {...webDirection}>
       <ApolloProvider client={client}>
         <ThemeContext.Provider value={{ ThemeValue, dispatch }}>
           <StatusBar
@@ -176,7 +176,7 @@ export function App() {
           <FlashMessageHost MessageComponent={MessageComponent} />
         </ThemeContext.Provider>
       </ApolloProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
