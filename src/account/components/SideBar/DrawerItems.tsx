@@ -1,4 +1,4 @@
-import { SimpleLineIcons } from '@expo/vector-icons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { SimpleLineIcons } from '@expo/vector-icons';
+import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
 
 import type { TranslationKey } from '@/shell/i18n';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
