@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -19,7 +19,12 @@ export interface ExploreMenuProps {
 export const VIEW_MORE = { _id: 'view_more', title: 'View More', isButton: true } as const;
 
 /** The "Explore Menu" grid: three tiles to a row, the category tiles, then View More. */
-export function ExploreMenu({ categories, onItemTapped, onTapViewMore, currentTheme }: ExploreMenuProps) {
+export function ExploreMenu({
+  categories,
+  onItemTapped,
+  onTapViewMore,
+  currentTheme,
+}: ExploreMenuProps) {
   const { t } = useTranslation();
   const style = useMemo(() => styles(currentTheme), [currentTheme]);
   if (categories.length === 0) return null;
