@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -61,10 +62,7 @@ export function ChatList({
             {props.currentMessage.user.name}
           </TextDefault>
         )}
-        <Bubble
-          {...props}
-          wrapperStyle={{ left: s.bubbleFrame, right: s.bubbleFrame }}
-        />
+        <Bubble {...props} wrapperStyle={{ left: s.bubbleFrame, right: s.bubbleFrame }} />
       </View>
     ),
     [palette, s],
@@ -178,7 +176,11 @@ export function ChatList({
       isSendButtonAlwaysVisible
       isScrollToBottomEnabled
       scrollToBottomComponent={() => (
-        <View accessibilityRole="button" accessibilityLabel={t('scrollToNewest')} testID="chat.scrollToNewest">
+        <View
+          accessibilityRole="button"
+          accessibilityLabel={t('scrollToNewest')}
+          testID="chat.scrollToNewest"
+        >
           <FontAwesome name="angle-double-down" size={22} color={palette.main} />
         </View>
       )}
@@ -240,7 +242,11 @@ const styles = (palette: Palette) =>
     },
     send: { paddingHorizontal: scale(12), paddingVertical: scale(6), alignSelf: 'center' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(20) },
-    thumbnails: { flexDirection: 'row', padding: scale(8), backgroundColor: palette.themeBackground },
+    thumbnails: {
+      flexDirection: 'row',
+      padding: scale(8),
+      backgroundColor: palette.themeBackground,
+    },
     thumbnail: { marginEnd: scale(8) },
     thumbnailImage: { width: scale(56), height: scale(56), borderRadius: scale(8) },
     remove: {
