@@ -94,6 +94,10 @@ export function writeRestaurant(restaurantId: string): Promise<void> {
   return AsyncStorage.setItem(RESTAURANT_KEY, restaurantId);
 }
 
+export function removeStoredRestaurant(): Promise<void> {
+  return AsyncStorage.removeItem(RESTAURANT_KEY);
+}
+
 export async function removeStoredCart(): Promise<void> {
   await AsyncStorage.removeItem(CART_KEY);
   await AsyncStorage.removeItem(RESTAURANT_KEY);

@@ -90,13 +90,32 @@ describe('cart store', () => {
     expect((await stored()).cart).toEqual([{ ...first, quantity: 4 }]);
   });
 
-  it('empties the cart and its restaurant when the last line goes', async () => {
+  it.each([
+    ['removeQuantity', 'removeQuantity'],
+    ['deleteItem', 'deleteItem'],
+  ] as const)(
+    '%s on the last line forgets the restaurant, also after a restart',
+    async (_name, operation) => {
+      const store = createCartStore();
+      await store.setCartRestaurant('rest-1');
+      await store.addCartItem({ itemDetails: details, foodId: 'f1', variationId: 'v' });
+      await store[operation](store.getSnapshot().cart[0].key);
+      expect(store.getSnapshot()).toEqual({ cart: [], restaurant: null });
+      expect(await stored()).toEqual({ cart: [], restaurant: null });
+
+      const restarted = createCartStore();
+      await restarted.updateCart([]);
+      expect(restarted.getSnapshot()).toEqual({ cart: [], restaurant: null });
+    },
+  );
+
+  it('keeps the stored restaurant while a line is left', async () => {
     const store = createCartStore();
     await store.setCartRestaurant('rest-1');
     await store.addCartItem({ itemDetails: details, foodId: 'f1', variationId: 'v' });
-    await store.removeQuantity(store.getSnapshot().cart[0].key);
-    expect(store.getSnapshot()).toEqual({ cart: [], restaurant: null });
-    expect((await stored()).cart).toEqual([]);
+    await store.addCartItem({ itemDetails: details, foodId: 'f2', variationId: 'v' });
+    await store.deleteItem(store.getSnapshot().cart[0].key);
+    expect((await stored()).restaurant).toBe('rest-1');
   });
 
   it.each([

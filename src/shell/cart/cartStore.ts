@@ -1,6 +1,12 @@
 import { appendLine, deleteLine, editLine, removeOne } from './cartLines';
 import { newCartKey } from './cartKey';
-import { readStoredCart, removeStoredCart, writeCart, writeRestaurant } from './cartStorage';
+import {
+  readStoredCart,
+  removeStoredCart,
+  removeStoredRestaurant,
+  writeCart,
+  writeRestaurant,
+} from './cartStorage';
 import type { CartAddon, CartEntry, EditCartItemInput, ItemDetailParams } from './types';
 
 export interface CartSnapshot {
@@ -29,6 +35,14 @@ async function writeCartQuietly(cart: CartEntry[]): Promise<void> {
     await writeCart(cart);
   } catch (error) {
     console.warn('error storing cart', messageOf(error));
+  }
+}
+
+async function removeRestaurantQuietly(): Promise<void> {
+  try {
+    await removeStoredRestaurant();
+  } catch (error) {
+    console.warn('error removing cart restaurant', messageOf(error));
   }
 }
 
@@ -62,8 +76,13 @@ export function createCartStore() {
     return enqueue(async () => {
       const cart = change(snapshot.cart);
       if (!cart) return;
-      // the stored restaurant stays; the next line added sets it again
-      publish(cart.length === 0 ? { cart, restaurant: null } : { cart });
+      if (cart.length > 0) {
+        publish({ cart });
+      } else {
+        // an empty cart belongs to no branch, also after a restart
+        publish({ cart, restaurant: null });
+        await removeRestaurantQuietly();
+      }
       await writeCartQuietly(cart);
     });
   }
