@@ -1,4 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GraphQLError } from 'graphql';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -6,8 +7,9 @@ import { Alert } from 'react-native';
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
 import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { typePolicies } from '@/shell/apollo/typePolicies';
+import { CART_KEY, RESTAURANT_KEY } from '@/shell/cart/cartStorage';
 import { aLine } from '@/shell/cart/testing/fixtures';
-import type { CartEntry } from '@/shell/context/User';
+import { UserProvider, type CartEntry } from '@/shell/context/User';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { getCoupon, placeOrder, type PlaceOrderVariables } from '@/shell/graphql/mutations';
 import { getTipping, myOrders, restaurant as restaurantQuery } from '@/shell/graphql/queries';
@@ -15,6 +17,7 @@ import type { Restaurant } from '@/shell/graphql/types';
 import { reportError } from '@/shell/platform/crashReporting';
 import { aConfiguration, aDeliveryLocation, anOrder, aProfile } from '@/test-utils/fixtures';
 import { renderScreen, type ProviderOptions } from '@/test-utils/renderWithProviders';
+import type { ScreenProps } from '@/shell/navigation/routes';
 
 import { Checkout } from '.';
 
@@ -129,6 +132,36 @@ describe('Checkout', () => {
     const clearOrder = jest.mocked(values.user.clearCart).mock.invocationCallOrder[0];
     expect(clearOrder).toBeLessThan(jest.mocked(values.user.updateCart).mock.invocationCallOrder[0]);
     expect(flashed()).toContain('One or more item is not available');
+  });
+
+  it('leaves the placeholder for an empty page when the real cart loses every line', async () => {
+    await AsyncStorage.multiSet([
+      [CART_KEY, JSON.stringify([aLine({ _id: 'pizza', variation: { _id: 'pizza-v' } })])],
+      [RESTAURANT_KEY, 'rest-1'],
+    ]);
+    // storage takes its time, as on a device, so the screen redraws while the cart is emptied
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const remove = removeItem.getMockImplementation()!;
+    removeItem.mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return remove(key);
+    });
+    // the cart's own provider, so emptying it also takes its restaurant away mid-run
+    const WithStoredCart = (props: ScreenProps<'Checkout'>) => (
+      <UserProvider>
+        <Checkout {...props} />
+      </UserProvider>
+    );
+    renderScreen(WithStoredCart, { name: 'Checkout' }, { apolloMocks: [menuAnswer(), tipsAnswer] });
+    await waitFor(() => expect(flashed()).toContain('One or more item is not available'));
+    await screen.findByTestId('checkout.screen');
+    expect(screen.queryByTestId('checkout.loading')).toBeNull();
+    expect(screen.queryByTestId('checkout.placeOrder')).toBeNull();
+    expect(await AsyncStorage.multiGet([CART_KEY, RESTAURANT_KEY])).toEqual([
+      [CART_KEY, '[]'],
+      [RESTAURANT_KEY, null],
+    ]);
+    removeItem.mockImplementation(remove);
   });
 
   it('works out the summary: voucher, first-order discount, preset tip, tax and total', async () => {

@@ -88,10 +88,22 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
     cartNow.current = cart;
   }, [cart]);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pricingRun = useRef(0);
+
   // Re-pricing whenever the menu arrives or changes.
   useEffect(() => {
     if (!restaurant) return;
-    let gone = false;
+    // Only a newer menu or leaving the screen ends a run: emptying the cart takes its restaurant
+    // (and so this menu) away in the middle of it, and the run must still finish.
+    const run = ++pricingRun.current;
+    const superseded = () => !mounted.current || run !== pricingRun.current;
     (async () => {
       try {
         const lines = cartNow.current;
@@ -101,7 +113,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
           const repriced = repriceCart(lines, restaurant);
           if (repriced.lines.length === 0) await clearCart();
           await updateCart(repriced.lines);
-          if (gone) return;
+          if (superseded()) return;
           setLinesPriced(true);
           if (repriced.dropped > 0) FlashMessage({ message: t('itemNotAvailable') });
           if (repriced.lines.length > 0 && !isRestaurantOpen(restaurant)) showAvailabilityMessage();
@@ -112,9 +124,6 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
         FlashMessage({ message: errorText(error, t('somethingWentWrong')) });
       }
     })();
-    return () => {
-      gone = true;
-    };
     // Only a new menu starts it; the cart it writes must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [restaurant]);
