@@ -47,11 +47,13 @@ export const identify = quietly(
   ) => {
     if (!(await ready(apiKey))) return;
     if (userId) amplitude.setUserId(userId);
-    if (!properties) return;
+    const given = Object.entries(properties ?? {}).filter(
+      ([, value]) => value !== undefined && value !== null,
+    );
+    // an identify that sets nothing would only cost the customer a request
+    if (given.length === 0) return;
     const traits = new amplitude.Identify();
-    for (const [name, value] of Object.entries(properties)) {
-      if (value !== undefined && value !== null) traits.set(name, value as PropertyValue);
-    }
+    for (const [name, value] of given) traits.set(name, value as PropertyValue);
     await amplitude.identify(traits).promise;
   },
 );

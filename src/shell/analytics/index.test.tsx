@@ -119,6 +119,16 @@ describe('identify', () => {
     expect(sdk.setUserId).not.toHaveBeenCalled();
     expect(sdk.identify).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no properties', undefined],
+    ['an empty record', {}],
+    ['only missing values', { name: null, email: undefined }],
+  ])('sends no identify for %s, but still takes the user id', async (_case, properties) => {
+    await useAnalyticsWith('key-1').identify(properties, 'u2');
+    expect(sdk.setUserId).toHaveBeenCalledWith('u2');
+    expect(sdk.identify).not.toHaveBeenCalled();
+  });
 });
 
 describe('failures', () => {

@@ -142,6 +142,24 @@ describe('UserProvider profile', () => {
     );
   });
 
+  it('reports the customer again on each completion, also when the profile is unchanged', async () => {
+    const t = setUp();
+    const analytics = Analytics();
+    await waitFor(() => expect(analytics.track).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await t.user().refetchProfile();
+    });
+    await waitFor(() => expect(analytics.track).toHaveBeenCalledTimes(2));
+    expect(analytics.identify).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(analytics.track).mock.calls).toEqual([
+      ['USER_RECONNECTED', { userId: 'u1' }],
+      ['USER_RECONNECTED', { userId: 'u1' }],
+    ]);
+    // a render without a new answer reports nothing
+    await act(() => t.user().setCartRestaurant('rest-1'));
+    expect(analytics.track).toHaveBeenCalledTimes(2);
+  });
+
   it('stays signed out when the profile query fails, and logs it', async () => {
     const t = setUp({ profileFails: true });
     await waitFor(() => expect(t.user().errorProfile).toBeDefined());

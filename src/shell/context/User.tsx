@@ -101,6 +101,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     error: errorProfile,
     refetch: refetchProfile,
     networkStatus,
+    observable,
   } = useQuery(profileQuery, { fetchPolicy: 'network-only', skip: !token });
   const profile = (token && data?.profile) || null;
 
@@ -108,17 +109,27 @@ export function UserProvider({ children }: { children: ReactNode }) {
     if (errorProfile) console.warn('error context user', errorProfile.message);
   }, [errorProfile]);
 
-  const userId = profile?._id;
-  const name = profile?.name;
-  const email = profile?.email;
-  const phone = profile?.phone;
+  // Every answer that brings a profile reports the customer, also one equal to the last (which
+  // redraws nothing), so the query's results are watched rather than the record.
   useEffect(() => {
-    if (!userId) return;
-    (async () => {
-      await analytics.identify({ userId, name, email, phone }, userId);
-      await analytics.track(analytics.events.USER_RECONNECTED, { userId });
-    })().catch((error: unknown) => console.warn('error reporting user', messageOf(error)));
-  }, [analytics, userId, name, email, phone]);
+    let awaitingAnswer = false;
+    const watching = observable.subscribe((result) => {
+      if (result.loading) {
+        awaitingAnswer = true;
+        return;
+      }
+      if (!awaitingAnswer) return;
+      awaitingAnswer = false;
+      const answered = result.error ? null : result.data?.profile;
+      if (!answered) return;
+      const { _id: userId, name, email, phone } = answered;
+      (async () => {
+        await analytics.identify({ userId, name, email, phone }, userId);
+        await analytics.track(analytics.events.USER_RECONNECTED, { userId });
+      })().catch((error: unknown) => console.warn('error reporting user', messageOf(error)));
+    });
+    return () => watching.unsubscribe();
+  }, [analytics, observable]);
 
   const [store] = useState(createCartStore);
   const { cart, restaurant } = useSyncExternalStore(store.subscribe, store.getSnapshot);
