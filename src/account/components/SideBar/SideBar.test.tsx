@@ -4,7 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
+import {
+  fakeAnalytics,
+  neverSettleAnalytics,
+  resetFakeAnalytics,
+} from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import type { LogoutResult, UserContextValue } from '@/shell/context/User';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
@@ -181,6 +185,20 @@ describe('SideBar sign-out', () => {
     expect(fakeAnalytics.track).toHaveBeenCalledWith('USER_LOGGED_OUT');
     expect(drawerOpen()).toBe(false);
     expect(screen.queryByText('Logging out?')).toBeNull();
+  });
+
+  it('signs out and says so while analytics never answers', async () => {
+    neverSettleAnalytics();
+    const logout = jest.fn(async (): Promise<LogoutResult> => ({ ok: true }));
+    const { drawerOpen } = renderDrawer(signedIn({ logout }));
+
+    fireEvent.press(screen.getByTestId('sidebar.logout'));
+    fireEvent.press(screen.getByTestId('sidebar.logout.confirm'));
+
+    await waitFor(() => expect(flashed()).toEqual(['Successfully logged out']));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(fakeAnalytics.track).toHaveBeenCalledWith('USER_LOGGED_OUT');
+    expect(drawerOpen()).toBe(false);
   });
 
   it.each([

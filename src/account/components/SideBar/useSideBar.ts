@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StatusBar } from 'react-native';
 
+import { bestEffort } from '@/account/utils/bestEffort';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { UserContext } from '@/shell/context/User';
@@ -48,8 +49,9 @@ export function useSideBar(navigation: SideBarNavigation) {
 
   const handleLogout = useCallback(async () => {
     setVisible(false);
-    await analytics.track(analytics.events.USER_LOGGED_OUT);
-    await analytics.identify();
+    // Reported on the way out, never waited for: the service may hold its answer back.
+    void bestEffort('analytics track failed', () => analytics.track(analytics.events.USER_LOGGED_OUT));
+    void bestEffort('analytics identify failed', () => analytics.identify());
     const loggingOut = logout();
     // The drawer closes at once; the notice waits for the outcome so a failure is not told as done.
     navigation.closeDrawer();

@@ -4,7 +4,11 @@ import { Pressable } from 'react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
 import { holdPassword, heldPassword } from '@/account/utils/heldPassword';
-import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
+import {
+  fakeAnalytics,
+  neverSettleAnalytics,
+  resetFakeAnalytics,
+} from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { verifyOtpForAccount } from '@/shell/graphql/mutations';
@@ -152,12 +156,16 @@ describe('EmailOtp', () => {
     warn.mockRestore();
   });
 
-  it('still signs the new customer in when analytics fails', async () => {
-    fakeAnalytics.identify.mockRejectedValue(new Error('analytics down'));
+  it.each([
+    ['fails', () => fakeAnalytics.identify.mockRejectedValue(new Error('analytics down'))],
+    ['never answers', neverSettleAnalytics],
+  ])('still signs the new customer in when analytics %s', async (_case, arrange) => {
+    arrange();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { order } = open();
     await typeDigitByDigit('123456');
     await waitFor(() => expect(order).toEqual(expect.arrayContaining(['token token-new', 'route Main'])));
+    await waitFor(() => expect(flashed()).toContain('Phone number has been verified successfully!.'));
   });
 
   it.each([

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountServer, phoneAnswer, refusal, type Handler } from '@/account/testing/accountServer';
 import { grantedPushToken } from '@/account/utils/pushToken';
-import { fakeAnalytics as analytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
+import {
+  fakeAnalytics as analytics,
+  neverSettleAnalytics,
+  resetFakeAnalytics,
+} from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ar } from '@/shell/i18n/translations/ar';
 import { en } from '@/shell/i18n/translations/en';
@@ -201,6 +205,16 @@ describe('Login', () => {
     expect(values.auth.setTokenAsync).toHaveBeenCalledWith('token-mona');
     await waitFor(() => expect(warn).toHaveBeenCalledWith('analytics track failed', 'analytics down'));
     warn.mockRestore();
+  });
+
+  it('stores the token and lands on the home screen while analytics never answers', async () => {
+    neverSettleAnalytics();
+    const { values, navigationRef } = open();
+    await toPasswordStep();
+    await submitPassword();
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Main'));
+    expect(values.auth.setTokenAsync).toHaveBeenCalledWith('token-mona');
+    expect(analytics.identify).toHaveBeenCalledWith({ userId: 'user-mona' }, 'user-mona');
   });
 
   it('sends the second phone check to registration when the number lost its account', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
 import { holdPassword } from '@/account/utils/heldPassword';
-import { resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
+import { neverSettleAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { aConfiguration } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/renderWithProviders';
 
@@ -86,6 +86,13 @@ describe('PhoneOtp', () => {
       { ...USER, password: PASSWORD, notificationToken: null },
     ]);
     expect(server.calls('updateUser')).toEqual([{ name: USER.name, phone: USER.phone, phoneIsVerified: true }]);
+  });
+
+  it('signs the new customer in and verifies the phone while analytics never answers', async () => {
+    neverSettleAnalytics();
+    const { order } = open(true);
+    await enter('000000');
+    await waitFor(() => expect(order).toEqual(['token token-new', 'updateUser']), { timeout: 3000 });
   });
 
   it('asks for a code on opening and never creates an account from a refused one', async () => {

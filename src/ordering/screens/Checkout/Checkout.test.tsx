@@ -5,7 +5,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
-import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
+import {
+  fakeAnalytics,
+  neverSettleAnalytics,
+  resetFakeAnalytics,
+} from '@/shell/analytics/testing/fakeAnalytics';
 import { typePolicies } from '@/shell/apollo/typePolicies';
 import { CART_KEY, RESTAURANT_KEY } from '@/shell/cart/cartStorage';
 import { aLine } from '@/shell/cart/testing/fixtures';
@@ -266,6 +270,17 @@ describe('Checkout', () => {
     expect(stack.routes.map((r) => r.name)).toEqual(['Main', 'OrderDetail']);
     expect(stack.routes[1].params).toEqual({ _id: 'order-9', prevScreen: 'checkOut' });
     expect(cache.readQuery({ query: myOrders })?.orders.map((o) => o._id)).toEqual(['order-9', 'older']);
+    expect(fakeAnalytics.track).toHaveBeenCalledWith('ORDER_PLACED', expect.objectContaining({ orderId: 'BR-9' }));
+  });
+
+  it('opens the placed order and empties the cart while analytics never answers', async () => {
+    const sent: PlaceOrderVariables[] = [];
+    const { values, navigationRef } = renderCheckout({ extraMocks: [placeAnswer(sent)] });
+    await screen.findByTestId('checkout.screen');
+    neverSettleAnalytics();
+    fireEvent.press(screen.getByTestId('checkout.placeOrder'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetail'));
+    await waitFor(() => expect(values.user.clearCart).toHaveBeenCalled());
     expect(fakeAnalytics.track).toHaveBeenCalledWith('ORDER_PLACED', expect.objectContaining({ orderId: 'BR-9' }));
   });
 

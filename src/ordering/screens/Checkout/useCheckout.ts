@@ -192,7 +192,10 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   // ----- placing -----
   const onCompleted = useCallback(
     async (order: Order) => {
-      await analytics.track(analytics.events.ORDER_PLACED, orderPlacedProperties(order));
+      // Reported, never waited for: the customer moves on whatever the service does.
+      Promise.resolve()
+        .then(() => analytics.track(analytics.events.ORDER_PLACED, orderPlacedProperties(order)))
+        .catch((error: unknown) => console.warn('analytics track failed', messageOf(error)));
       switch (paymentMethod) {
         case PAYMENT_METHOD.COD:
           navigation.reset({

@@ -19,3 +19,10 @@ export function resetFakeAnalytics(): void {
 /** The properties of every tracked `event`, in order. */
 export const tracked = (event: string) =>
   fakeAnalytics.track.mock.calls.filter(([name]) => name === event).map(([, properties]) => properties);
+
+/** Every later identify and track waits forever, as a service that never confirms a send. */
+export function neverSettleAnalytics(): void {
+  const pending = () => new Promise<undefined>(() => undefined);
+  fakeAnalytics.identify.mockImplementation(pending);
+  fakeAnalytics.track.mockImplementation(pending);
+}
