@@ -43,6 +43,8 @@ export interface ProviderOptions {
   language?: 'en' | 'ar';
   /** Renders the element as this route of a stack that also holds every other main route. */
   route?: TestRoute;
+  /** Routes that lie under `route` in its stack, bottom first, so going back has somewhere to go. */
+  below?: TestRoute[];
   /** false for an element that brings its own navigation container (the navigation root). */
   withNavigation?: boolean;
   renderOptions?: RenderOptions;
@@ -142,6 +144,12 @@ function withRoute(ui: ReactElement, route: TestRoute) {
   );
 }
 
+function stackState(route: TestRoute | undefined, below: TestRoute[] | undefined) {
+  if (!route || !below?.length) return undefined;
+  const routes = [...below, route].map(({ name, params }) => ({ name, params }));
+  return { index: routes.length - 1, routes } as never;
+}
+
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   setUpTestI18n(options.language ?? 'en');
   const values: ProviderValues = {
@@ -167,7 +175,12 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
                   {options.withNavigation === false ? (
                     content
                   ) : (
-                    <NavigationContainer ref={navigationRef}>{content}</NavigationContainer>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      initialState={stackState(options.route, options.below)}
+                    >
+                      {content}
+                    </NavigationContainer>
                   )}
                 </OrdersContext.Provider>
               </UserContext.Provider>

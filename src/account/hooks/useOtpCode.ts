@@ -19,6 +19,9 @@ export function flashServerMessage(error: unknown): void {
 const isMainRoute = (name: string | undefined): name is MainRouteName =>
   !!name && (MAIN_ROUTES as readonly string[]).includes(name);
 
+// Back to the screen of that name below, keeping its params; only a missing one is opened anew.
+const BACK_DOWN = { merge: true, pop: true } as const;
+
 /**
  * Where a customer goes once the phone is verified: to the profile to give a name, else back to
  * the main screen that asked for the check, else home.
@@ -28,9 +31,9 @@ export function leaveVerifiedPhone(
   hasName: boolean,
   prevScreen: string | undefined,
 ): void {
-  if (!hasName) navigation.navigate('Profile', { editName: true });
-  else if (isMainRoute(prevScreen)) navigation.navigate(prevScreen as never);
-  else navigation.navigate('Main', undefined, { merge: true, pop: true });
+  if (!hasName) navigation.navigate('Profile', { editName: true }, BACK_DOWN);
+  else if (isMainRoute(prevScreen)) navigation.navigate({ name: prevScreen, ...BACK_DOWN } as never);
+  else navigation.navigate('Main', undefined, BACK_DOWN);
 }
 
 export interface OtpCodeOptions {

@@ -14,7 +14,11 @@ import { ConfigurationContext } from '@/shell/context/Configuration';
 import { verifyOtpForAccount } from '@/shell/graphql/mutations';
 import type { OtpParams, ScreenProps } from '@/shell/navigation/routes';
 import { aConfiguration, aProfile } from '@/test-utils/fixtures';
-import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
+import {
+  currentRouteName,
+  renderWithProviders,
+  type TestRoute,
+} from '@/test-utils/renderWithProviders';
 
 import { EmailOtp } from './index';
 
@@ -49,6 +53,9 @@ const updated = {
   emailIsVerified: false,
 };
 
+const stackOf = (navigationRef: ReturnType<typeof open>['navigationRef']) =>
+  navigationRef.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
+
 const flashed = () => jest.mocked(FlashMessage).mock.calls.map(([args]) => args.message);
 
 // The screen under a configuration that a test may replace, as the provider does on a refetch.
@@ -67,7 +74,12 @@ function WithReplaceableConfiguration(props: Partial<ScreenProps<'EmailOtp'>>) {
 
 function open(
   handlers: Partial<Record<'verifyOtpForAccount' | 'createUser' | 'updateUser', Handler>> = {},
-  options: { params?: OtpParams; profile?: ReturnType<typeof aProfile> | null; extraMocks?: never[] } = {},
+  options: {
+    params?: OtpParams;
+    profile?: ReturnType<typeof aProfile> | null;
+    extraMocks?: never[];
+    below?: TestRoute[];
+  } = {},
 ) {
   const server = accountServer({
     sendOtpToPhoneNumber: () => ({
@@ -84,6 +96,7 @@ function open(
   const view = renderWithProviders(<WithReplaceableConfiguration />, {
     apolloMocks: [...(options.extraMocks ?? []), ...server.mocks],
     route: { name: 'EmailOtp', params: options.params ?? REGISTRATION },
+    below: options.below,
     user: { profile: options.profile ?? null },
     auth: {
       setTokenAsync: jest.fn(async (token: string) => {
@@ -220,10 +233,21 @@ describe('EmailOtp', () => {
     expect(currentRouteName(navigationRef)).toBe('EmailOtp');
   });
 
-  it('sends the customer back to the form when the password is no longer held', async () => {
-    const { server, navigationRef } = open({}, { params: { ...REGISTRATION, email: 'other@example.com' } });
+  it('sends the customer back to the form below when the password is no longer held', async () => {
+    const { server, navigationRef } = open(
+      {},
+      {
+        params: { ...REGISTRATION, email: 'other@example.com' },
+        below: [{ name: 'Main' }, { name: 'Login' }, { name: 'Register', params: { phone: '01098765432' } }],
+      },
+    );
     await typeDigitByDigit('123456');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Register'));
+    expect(stackOf(navigationRef)).toEqual([
+      { name: 'Main', params: undefined },
+      { name: 'Login', params: undefined },
+      { name: 'Register', params: { phone: '01098765432' } },
+    ]);
     expect(server.calls('createUser')).toHaveLength(0);
   });
 
@@ -273,13 +297,22 @@ describe('EmailOtp', () => {
     expect(countdown()).toHaveTextContent('Retry after 40s');
   });
 
+  const fromCheckout: TestRoute = { name: 'Profile', params: { backScreen: 'Cart' } };
   it.each([
-    ['the profile verify link', { prevScreen: 'Profile' }, 'Mona Adel', 'Profile', undefined],
-    ['a phone number change', {}, 'Mona Adel', 'Main', undefined],
-    ['a profile without a name', { prevScreen: 'Profile' }, '', 'Profile', { editName: true }],
-  ])(
-    'after %s marks the phone verified, then moves on 1000 ms later',
-    async (_case, extra, profileName, target, targetParams) => {
+    ['the profile verify link', { prevScreen: 'Profile' }, 'Mona Adel',
+      [{ name: 'Main' }, fromCheckout], [{ name: 'Main' }, fromCheckout]],
+    ['a phone number change', {}, 'Mona Adel',
+      [{ name: 'Main' }, { name: 'Profile' }, { name: 'PhoneNumber' }], [{ name: 'Main' }]],
+    ['a profile without a name', { prevScreen: 'Profile' }, '',
+      [{ name: 'Main' }, fromCheckout],
+      [{ name: 'Main' }, { name: 'Profile', params: { backScreen: 'Cart', editName: true } }]],
+    ['the cart', { prevScreen: 'Cart' }, 'Mona Adel',
+      [{ name: 'Main' }, { name: 'Cart' }], [{ name: 'Main' }, { name: 'Cart' }]],
+    ['a code screen opened first', { prevScreen: 'Cart' }, 'Mona Adel',
+      [], [{ name: 'EmailOtp' }, { name: 'Cart' }]],
+  ] as [string, Partial<OtpParams>, string, TestRoute[], TestRoute[]][])(
+    'after %s marks the phone verified, then goes back to the screen below 1000 ms later',
+    async (_case, extra, profileName, below, stackAfter) => {
       jest.useFakeTimers();
       const profile = aProfile({ name: profileName, phoneIsVerified: false });
       const params: OtpParams = {
@@ -291,7 +324,7 @@ describe('EmailOtp', () => {
       };
       const { server, navigationRef } = open(
         { updateUser: () => ({ data: { updateUser: { ...updated, _id: profile._id, name: profileName } } }) },
-        { params, profile },
+        { params, profile, below },
       );
       await act(async () => {
         jest.advanceTimersByTime(0);
@@ -315,8 +348,9 @@ describe('EmailOtp', () => {
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(currentRouteName(navigationRef)).toBe(target);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual(targetParams);
+      expect(stackOf(navigationRef).map(({ name }) => name)).toEqual(stackAfter.map(({ name }) => name));
+      const top = stackAfter[stackAfter.length - 1];
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(top.params);
     },
   );
 });

@@ -86,7 +86,7 @@ export function useEmailOtp(navigation: Props['navigation'], route: Props['route
     if (password === undefined) {
       // The app was reloaded since the form: the password is gone, so the form must be filled again.
       FlashMessage({ message: t('somethingWentWrong') });
-      navigation.navigate('Register', undefined);
+      navigation.navigate('Register', undefined, { merge: true, pop: true });
       return;
     }
     let notificationToken: string | null = null;
