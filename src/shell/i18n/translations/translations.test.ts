@@ -94,11 +94,21 @@ describe('Arabic table', () => {
     expect(arTable[key]).toBe(text);
   });
 
-  it('welcomes to Velanto in Latin letters and names it in Arabic script on the location screen', () => {
-    expect(ar.welcomeScreen).toContain('Velanto');
-    expect(ar.welcome).toContain('Velanto');
-    expect(en.welcomeScreen).toContain('Brasvik');
-    expect(ar.velantoUseYourLocationMessage).toContain('فيلانتو');
+  it.each([
+    ['welcomeScreen', 'مرحبًا بك في براسفيك'],
+    ['welcome', 'أهلًا بك في براسفيك'],
+    ['velantoUseYourLocationMessage', 'تستخدم براسفيك موقعك لتعرض لك المطاعم القريبة منك'],
+  ] as const)('%s names the brand in Arabic script', (key, text) => {
+    expect(ar[key]).toBe(text);
+  });
+
+  it('names no product but the brand, in either language', () => {
+    const brand = /Brasvik|براسفيك/;
+    expect(en.welcomeScreen).toMatch(brand);
+    const foreign = [...Object.values(enTable), ...Object.values(arTable)].filter((text) =>
+      /velanto|فيلانتو/i.test(text),
+    );
+    expect(foreign).toEqual([]);
   });
 
   it('breaks demoAlert after its first sentence and leaves the hotline to the setting', () => {
