@@ -51,6 +51,30 @@ describe('order figures', () => {
     expect(taxAmount(figures)).toBe(expected);
   });
 
+  it.each<[string, Partial<PricingInput>]>([
+    ['a negative line price', { lines: [line('-12.50', 2), line('5.00', 1)] }],
+    ['an unreadable line price', { lines: [line('abc', 2)] }],
+    ['a negative voucher', { voucherDiscount: -5000 }],
+    ['a negative fixed discount', { fixedDiscount: -5000 }],
+    ['a negative delivery charge', { deliveryCharge: -5000 }],
+    ['a negative tax rate', { taxRate: -50 }],
+    ['an unreadable tax rate', { taxRate: 'abc' }],
+    ['a negative tip', { tip: -5000 }],
+  ])('shows no figure below zero or NaN for %s', (_case, odd) => {
+    const figures = orderFigures(input(odd));
+    for (const [name, figure] of Object.entries(figures)) {
+      expect([name, Number.isSafeInteger(figure) && figure >= 0]).toEqual([name, true]);
+    }
+  });
+
+  it('works the tax out exactly on a total too large for plain float arithmetic', () => {
+    // 12.5% of 4351834164820 minor units: the product passes 2^53 before it is divided, and a
+    // float quotient lands one cent short
+    const lines = [line('6996426.31', 6220)];
+    const big = { lines, voucherDiscount: 0, fixedDiscount: 0, isPickup: true, deliveryCharge: 0, taxRate: 12.5, tip: 0 };
+    expect(taxAmount(big)).toBe(543_972_145_603);
+  });
+
   it('leaves the fixed discount out of a pickup order', () => {
     const figures = orderFigures(input({ isPickup: true, voucherDiscount: 0, tip: 0, taxRate: 0 }));
     expect(figures.total).toBe(3000);

@@ -1,6 +1,6 @@
 import type { CartEntry } from '@/shell/context/User';
 import { populateFood, type PricingMenu } from '@/ordering/money/cartPricing';
-import { percentOf, sumMinor, timesQuantity, toMinor, type Minor } from '@/ordering/money';
+import { percentOf, sumMinor, timesQuantity, toAmount, type Minor } from '@/ordering/money';
 
 export interface RepricedCart {
   /** The lines that today's menu still holds, in cart order, with title, options and price. */
@@ -43,7 +43,7 @@ export interface PricingInput {
 }
 
 export function itemsTotal(lines: PricingInput['lines']): Minor {
-  return sumMinor(lines.map((line) => timesQuantity(toMinor(line.price), line.quantity)));
+  return sumMinor(lines.map((line) => timesQuantity(toAmount(line.price), line.quantity)));
 }
 
 /**
@@ -55,17 +55,18 @@ export function calculatePrice(
   { withDelivery, discounts }: { withDelivery: boolean; discounts: boolean },
 ): Minor {
   let sum = itemsTotal(input.lines);
-  if (discounts && input.voucherDiscount !== 0) sum = Math.max(sum - input.voucherDiscount, 0);
-  if (discounts && input.fixedDiscount !== 0 && !input.isPickup) {
-    sum = Math.max(sum - input.fixedDiscount, 0);
-  }
-  return withDelivery ? sum + input.deliveryCharge : sum;
+  // a discount below zero would be a surcharge: it counts as none
+  const voucher = Math.max(input.voucherDiscount, 0);
+  const fixed = Math.max(input.fixedDiscount, 0);
+  if (discounts && voucher !== 0) sum = Math.max(sum - voucher, 0);
+  if (discounts && fixed !== 0 && !input.isPickup) sum = Math.max(sum - fixed, 0);
+  return withDelivery ? sum + Math.max(input.deliveryCharge, 0) : sum;
 }
 
 /** Tax on the discounted items plus, for delivery, the delivery charge; rounded half up. */
 export function taxAmount(input: PricingInput): Minor {
   const rate = Number(input.taxRate ?? 0);
-  if (!rate) return 0;
+  if (!(rate > 0)) return 0;
   return percentOf(calculatePrice(input, { withDelivery: !input.isPickup, discounts: true }), rate);
 }
 
@@ -86,13 +87,14 @@ export function orderFigures(input: PricingInput): OrderFigures {
   const discounted = calculatePrice(input, { withDelivery: false, discounts: true });
   const charged = calculatePrice(input, { withDelivery: !input.isPickup, discounts: true });
   const tax = taxAmount(input);
+  const tip = Math.max(input.tip, 0);
   return {
     subtotal,
     voucherFigure: subtotal - discounted,
-    deliveryCharge: input.deliveryCharge,
+    deliveryCharge: Math.max(input.deliveryCharge, 0),
     tax,
-    tip: input.tip,
-    total: charged + tax + input.tip,
+    tip,
+    total: charged + tax + tip,
     minimumOrderBase: calculatePrice(input, { withDelivery: true, discounts: true }),
   };
 }

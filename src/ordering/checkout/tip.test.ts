@@ -19,6 +19,10 @@ describe('parseTipInput', () => {
     ['0.01', { ok: true, amount: 1 }],
     ['٧٫٥', { ok: true, amount: 750 }],
     ['۱۲', { ok: true, amount: 1200 }],
+    ['10000', { ok: true, amount: 1_000_000 }],
+    ['10000.01', { ok: false, error: 'invalidAmount' }],
+    ['99999999999999999999', { ok: false, error: 'invalidAmount' }],
+    ['00000000000000000000000012', { ok: true, amount: 1200 }],
   ])('%j reads as %j', (text, expected) => {
     expect(parseTipInput(text)).toEqual(expected);
   });

@@ -1,4 +1,7 @@
-import { toMinor, type Minor } from '@/ordering/money';
+import { MINOR_PER_MAJOR, toMinor, type Minor } from '@/ordering/money';
+
+/** The largest tip a customer can type; the server holds tips to the same bound. */
+export const MAX_TIP: Minor = 10_000 * MINOR_PER_MAJOR;
 
 export type TipInputResult =
   | { ok: true; amount: Minor }
@@ -26,7 +29,13 @@ export function parseTipInput(text: string): TipInputResult {
   const [, sign, whole, fraction] = match;
   if (whole === '' && !fraction) return { ok: false, error: 'invalidAmount' };
   if (fraction !== undefined && fraction.length > 2) return { ok: false, error: 'invalidAmount' };
-  const amount = toMinor(`${whole || '0'}.${fraction ?? ''}`);
+  const digits = whole.replace(/^0+/, '');
+  // read as text first: a long run of digits is refused before it can become an inexact number
+  if (digits.length > String(MAX_TIP / MINOR_PER_MAJOR).length) {
+    return { ok: false, error: sign === '-' ? 'amountMustBe' : 'invalidAmount' };
+  }
+  const amount = toMinor(`${digits || '0'}.${fraction ?? ''}`);
   if (sign === '-' || amount <= 0) return { ok: false, error: 'amountMustBe' };
+  if (amount > MAX_TIP) return { ok: false, error: 'invalidAmount' };
   return { ok: true, amount };
 }

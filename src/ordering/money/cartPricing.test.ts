@@ -65,6 +65,19 @@ describe('populateFood', () => {
     expect(populateFood(line, menu)).toBeNull();
   });
 
+  it('prices nothing below zero when the menu holds a negative price', () => {
+    const odd = aFoodWith('odd', [aVariation('odd-v', -10, ['sauces'])]);
+    const oddMenu = anOpenMenu({
+      categories: [aCategory('Mains', [odd])],
+      addons: [anAddon('sauces', ['minus'])],
+      options: [anOption('minus', -2.5, 'Minus')],
+    });
+    const line = aCartLine('k9', odd, { variation: 'odd-v', quantity: 2, addons: chosen(['sauces', ['minus']]) });
+    const resolved = populateFood(line, oddMenu)!;
+    expect([resolved.price, resolved.unitPrice, lineTotal(resolved)]).toEqual(['0.00', 0, 0]);
+    expect(cartTotal([resolved], { isPickup: false, deliveryCharge: -500 })).toBe(0);
+  });
+
   it('resolves inactive foods and reads a menu without catalogues as empty ones', () => {
     const bare = anOpenMenu({ categories: [aCategory('Starters', [soup])], addons: null as never, options: null as never });
     const line = aCartLine('k', soup, { addons: chosen(['sauces', ['mayo']]) });

@@ -1,7 +1,7 @@
 import type { CartAddon, CartEntry } from '@/shell/context/User';
 import type { Addon, Category, Food, Option, Variation } from '@/shell/graphql/types';
 
-import { formatFixed, sumMinor, timesQuantity, toMinor, type Minor } from './money';
+import { formatFixed, sumMinor, timesQuantity, toAmount, type Minor } from './money';
 
 /** The parts of a restaurant's menu that price and name a cart line. */
 export interface PricingMenu {
@@ -47,14 +47,14 @@ export function populateFood(
 
   const addonCatalogue = menu?.addons ?? [];
   const optionCatalogue = menu?.options ?? [];
-  const prices: Minor[] = [toMinor(variation.price)];
+  const prices: Minor[] = [toAmount(variation.price)];
   const optionsTitle: string[] = [];
   for (const choice of line.addons ?? []) {
     if (!addonCatalogue.some((addon) => addon._id === choice._id)) continue;
     for (const chosen of choice.options ?? []) {
       const option = optionCatalogue.find((candidate) => candidate._id === chosen._id);
       if (!option) continue;
-      prices.push(toMinor(option.price));
+      prices.push(toAmount(option.price));
       optionsTitle.push(option.title);
     }
   }

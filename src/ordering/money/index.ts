@@ -1,4 +1,5 @@
 export {
+  MAX_AMOUNT,
   MINOR_PER_MAJOR,
   divideHalfUp,
   formatFixed,
@@ -8,6 +9,7 @@ export {
   percentOf,
   sumMinor,
   timesQuantity,
+  toAmount,
   toMinor,
   type Minor,
 } from './money';

@@ -31,6 +31,11 @@ describe('toMinor', () => {
     [Number.NaN, 0],
     [null, 0],
     [undefined, 0],
+    // beyond any sane amount: unreadable, never an inexact figure
+    ['99999999999999999999.99', 0],
+    [1e15, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [10_000_000, 1_000_000_000],
   ])('reads %p as %p', (amount, minor) => {
     expect(toMinor(amount)).toBe(minor);
   });
@@ -46,6 +51,9 @@ describe('formatting', () => {
     [5, '0.05', '0.05', '0.05'],
     [0, '0', '0.00', '0'],
     [-1350, '-13.50', '-13.50', '-13.5'],
+    // a figure that went wrong upstream is never shown as NaN or Infinity
+    [Number.NaN, '0', '0.00', '0'],
+    [Number.POSITIVE_INFINITY, '0', '0.00', '0'],
   ])('%p minor units', (minor, price, fixed, plain) => {
     expect(formatPrice(minor)).toBe(price);
     expect(formatFixed(minor)).toBe(fixed);

@@ -8,6 +8,12 @@ export const MINOR_PER_MAJOR = 100;
 const DECIMALS = 2;
 
 /**
+ * No amount the app reads is worth more than ten million: beyond that a figure is a fault, and
+ * soon one that a JavaScript number no longer holds to the cent.
+ */
+export const MAX_AMOUNT: Minor = 10_000_000 * MINOR_PER_MAJOR;
+
+/**
  * Divides two integers and rounds the quotient half up (halves away from zero), the one rounding
  * rule of every amount in the app.
  */
@@ -50,12 +56,19 @@ function toScaled(amount: number | string, places: number): number {
 
 /**
  * A price from the server or from a stored text ("12.5", 12.5, "13.50") in minor units, rounded
- * half up to the cent. Missing or unreadable amounts count as 0.
+ * half up to the cent. Missing or unreadable amounts, and amounts beyond `MAX_AMOUNT` either
+ * way, count as 0.
  */
 export function toMinor(amount: number | string | null | undefined): Minor {
   if (amount === null || amount === undefined) return 0;
   const scaled = toScaled(amount, DECIMALS);
-  return Number.isNaN(scaled) ? 0 : scaled;
+  if (Number.isNaN(scaled) || Math.abs(scaled) > MAX_AMOUNT) return 0;
+  return scaled;
+}
+
+/** A price, charge or discount as read: as `toMinor`, and never below zero. */
+export function toAmount(amount: number | string | null | undefined): Minor {
+  return Math.max(0, toMinor(amount));
 }
 
 /** Back to a plain number of major units, for the server's Float fields. */
@@ -81,10 +94,22 @@ export function percentOf(minor: Minor, percent: number | string | null | undefi
   const PERCENT_PLACES = 4;
   const scaledPercent = toScaled(percent, PERCENT_PLACES);
   if (Number.isNaN(scaledPercent)) return 0;
-  return divideHalfUp(minor * scaledPercent, 100 * 10 ** PERCENT_PLACES);
+  const denominator = 100 * 10 ** PERCENT_PLACES;
+  const product = minor * scaledPercent;
+  if (Number.isSafeInteger(product)) return divideHalfUp(product, denominator);
+  // A large total times a precise percentage passes 2^53: worked out in big integers instead.
+  const n = BigInt(Math.trunc(minor)) * BigInt(scaledPercent);
+  const d = BigInt(denominator);
+  const negative = n < BigInt(0);
+  const size = negative ? -n : n;
+  const quotient = size / d;
+  const rounded = (size % d) * BigInt(2) >= d ? quotient + BigInt(1) : quotient;
+  return Number(negative ? -rounded : rounded);
 }
 
-function parts(minor: Minor): { sign: string; whole: string; cents: string } {
+function parts(figure: Minor): { sign: string; whole: string; cents: string } {
+  // a figure that went wrong upstream shows as nothing rather than as NaN or Infinity
+  const minor = Number.isFinite(figure) ? figure : 0;
   const sign = minor < 0 ? '-' : '';
   const absolute = Math.abs(Math.round(minor));
   return {

@@ -29,6 +29,11 @@ describe('parseStoredCart', () => {
     ],
     ['a line with damaged add-ons', JSON.stringify([{ ...good, addons: [{ _id: 'a1' }] }]), 0],
     ['a line without a variation', JSON.stringify([{ ...good, variation: null }]), 0],
+    [
+      'lines whose quantity is no sane whole number',
+      JSON.stringify([2.5, 1e300, 1e6, -1, '3'].map((quantity) => ({ ...good, quantity }))),
+      0,
+    ],
   ])('%s gives %i line(s)', (_case, raw, lines) => {
     expect(parseStoredCart(raw)).toHaveLength(lines);
   });

@@ -7,6 +7,9 @@ export const RESTAURANT_KEY = 'restaurant';
 
 type Json = Record<string, unknown>;
 
+// More of one line than any order holds: a stored figure beyond it is damage, not a choice.
+const MAX_LINE_QUANTITY = 9_999;
+
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -26,7 +29,8 @@ function readLine(value: unknown): CartEntry | null {
   if (!isRecord(value)) return null;
   const { key, _id, quantity, variation, itemDetails, addons, specialInstructions } = value;
   if (!isId(key) || !isId(_id)) return null;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 1) return null;
+  if (!Number.isInteger(quantity) || (quantity as number) < 1) return null;
+  if ((quantity as number) > MAX_LINE_QUANTITY) return null;
   if (!isRecord(variation) || !isId(variation._id)) return null;
   if (!isRecord(itemDetails) || !isRecord(itemDetails.food)) return null;
   if (specialInstructions !== undefined && typeof specialInstructions !== 'string') return null;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ChoiceRow, type ChoiceRecord } from '@/ordering/components/ChoiceRow';
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPlain, toMinor } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/ordering/money';
 import { CheckboxBtn } from '@/shell/components/CheckboxBtn';
 
 export interface CheckComponentProps<T extends ChoiceRecord> {
@@ -47,7 +47,7 @@ export function CheckComponent<T extends ChoiceRecord>({
           mark={<CheckboxBtn checked={option.checked} onPress={() => toggle(index)} />}
           title={option.title}
           singleLine
-          price={`${currencySymbol}${formatPlain(toMinor(option.price))}`}
+          price={`${currencySymbol}${formatPlain(toAmount(option.price))}`}
           priceWidth={30}
         />
       ))}

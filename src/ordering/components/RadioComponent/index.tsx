@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ChoiceRow, type ChoiceRecord } from '@/ordering/components/ChoiceRow';
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPlain, toMinor } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/ordering/money';
 import { RadioButton } from '@/shell/components/RadioButton';
 
 export type { ChoiceRecord };
@@ -55,7 +55,7 @@ export function RadioComponent<T extends ChoiceRecord>({
               />
             }
             title={option.title}
-            price={`${formatPlain(toMinor(option.price))} ${currencySymbol}`}
+            price={`${formatPlain(toAmount(option.price))} ${currencySymbol}`}
             priceWidth={20}
           />
         );

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
-import { formatPlain, toMinor } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/ordering/money';
 import type { ItemDetailParams } from '@/shell/context/User';
 import {
   food as foodFragment,
@@ -75,7 +75,7 @@ export function useRelatedFoods(
   );
 
   const priceText = useCallback(
-    (food: Food) => `${currencySymbol}${formatPlain(toMinor(food.variations?.[0]?.price))}`,
+    (food: Food) => `${currencySymbol}${formatPlain(toAmount(food.variations?.[0]?.price))}`,
     [currencySymbol],
   );
 

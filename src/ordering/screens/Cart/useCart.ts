@@ -9,7 +9,7 @@ import {
   lineTotal,
   menuFoods,
   populateFood,
-  toMinor,
+  toAmount,
   type ResolvedCartLine,
 } from '@/ordering/money';
 import { Analytics } from '@/shell/analytics';
@@ -79,7 +79,7 @@ export function useCart({ navigation }: ScreenProps<'Cart'>) {
     () => cart.map((line) => populateFood(line, menu)).filter((line): line is ResolvedCartLine => line !== null),
     [cart, menu],
   );
-  const deliveryCharge = menuReady ? toMinor(deliveryRate) : 0;
+  const deliveryCharge = menuReady ? toAmount(deliveryRate) : 0;
   const total = formatFixed(cartTotal(lines, { isPickup, deliveryCharge }));
   const firstFood = menuFoods(menu)[0];
 

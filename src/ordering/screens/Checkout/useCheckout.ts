@@ -17,7 +17,7 @@ import { orderFigures, repriceCart } from '@/ordering/checkout/pricing';
 import { showClosedAlert } from '@/ordering/components/ClosedAlert';
 import { parseTipInput } from '@/ordering/checkout/tip';
 import { validateOrder } from '@/ordering/checkout/validation';
-import { toMinor, type Minor } from '@/ordering/money';
+import { toAmount, type Minor } from '@/ordering/money';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';
@@ -129,15 +129,15 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   }, [restaurant]);
 
   // The flat delivery rate, once the menu is there; it does not depend on the distance.
-  const deliveryCharge: Minor = restaurant ? toMinor(configuration.deliveryRate) : 0;
+  const deliveryCharge: Minor = restaurant ? toAmount(configuration.deliveryRate) : 0;
 
-  const tip: Minor = customTip ?? (presetTip !== null ? toMinor(presetTip) : 0);
+  const tip: Minor = customTip ?? (presetTip !== null ? toAmount(presetTip) : 0);
   const figures = useMemo(
     () =>
       orderFigures({
         lines: cart,
-        voucherDiscount: toMinor(voucher?.discount),
-        fixedDiscount: toMinor(profile?.fixedDiscount),
+        voucherDiscount: toAmount(voucher?.discount),
+        fixedDiscount: toAmount(profile?.fixedDiscount),
         isPickup,
         deliveryCharge,
         taxRate: restaurant?.tax,
@@ -288,7 +288,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
       minimumOrder:
         restaurant?.minimumOrder === null || restaurant?.minimumOrder === undefined
           ? null
-          : toMinor(restaurant.minimumOrder),
+          : toAmount(restaurant.minimumOrder),
       location,
       paymentMethod,
       profile,

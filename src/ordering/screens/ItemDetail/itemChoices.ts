@@ -1,4 +1,4 @@
-import { sumMinor, toMinor, type Minor } from '@/ordering/money';
+import { sumMinor, toAmount, type Minor } from '@/ordering/money';
 import type { CartAddon, CartEntry } from '@/shell/context/User';
 import type { Addon, Option, Variation } from '@/shell/graphql/types';
 
@@ -87,8 +87,8 @@ export function activeChoices(variation: ResolvedVariation, choices: readonly Ch
 
 export function unitPrice(variation: Pick<Variation, 'price'>, choices: readonly Choice[]): Minor {
   return sumMinor([
-    toMinor(variation.price),
-    ...choices.flatMap((choice) => choice.options.map((option) => toMinor(option.price))),
+    toAmount(variation.price),
+    ...choices.flatMap((choice) => choice.options.map((option) => toAmount(option.price))),
   ]);
 }
 

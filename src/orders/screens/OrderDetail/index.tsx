@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/shell/navigation/routes';
 import { useEnvVars } from '@/shell/settings/useEnvVars';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
-import { formatFixed, toMinor } from '@/ordering/money';
+import { formatFixed, toAmount } from '@/ordering/money';
 
 import { LiveMap } from './LiveMap';
 import { OrderStatusImage } from './OrderStatusImage';
@@ -88,7 +88,7 @@ export function OrderDetail(props: ScreenProps<'OrderDetail'>) {
           theme={palette}
           title={t('total')}
           currency={detail.currencySymbol}
-          price={formatFixed(toMinor(order.orderAmount))}
+          price={formatFixed(toAmount(order.orderAmount))}
           testID="orderDetail.total"
         />
         {detail.pending && (
