@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 
 import type { DeliveryLocation } from '@/shell/context/Location';
 import type { ItemDetailParams } from '@/shell/context/User';
-import type { Coupon, Order, Restaurant } from '@/shell/graphql/types';
+import type { Coupon, OpeningTimes, Order, Review } from '@/shell/graphql/types';
 
 export type { Coupon };
 
@@ -43,6 +43,22 @@ export type AddNewAddressParams = Partial<DeliveryLocation> & {
   id?: string;
   prevScreen?: string | null;
 };
+
+/** One restaurant's summary, as its information and reviews screens are opened with it. */
+export interface RestaurantObject {
+  restaurantName: string;
+  address: string;
+  /** numbers or numeric texts */
+  latitude: number | string;
+  longitude: number | string;
+  restaurantMinOrder: number | null;
+  deliveryTime: number | null;
+  restaurantTax: number | null;
+  openingTimes: OpeningTimes[];
+  average?: number;
+  total?: number;
+  reviews?: Review[];
+}
 
 // A phone screen's country, as the sign-in screen hands it to the password reset.
 export interface CountryParam {
@@ -109,8 +125,8 @@ export type MainStackParamList = {
   Reorder: { item: Order };
   Help: undefined;
   HelpBrowser: { title: string; url: string };
-  About: { restaurantObject: Restaurant };
-  Reviews: { restaurantObject: Restaurant };
+  About: { restaurantObject: RestaurantObject };
+  Reviews: { restaurantObject: RestaurantObject };
   Paypal: { _id: string; currency?: string };
   Paymob: {
     _id: string;
