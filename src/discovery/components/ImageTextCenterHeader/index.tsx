@@ -9,7 +9,9 @@ import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { LocationContext } from '@/shell/context/Location';
 import type { Restaurant } from '@/shell/graphql/types';
+import type { RestaurantObject, ScreenNavigation } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { isolate } from '@/shell/utils/bidi';
 import { calculateDistance } from '@/shell/utils/customFunctions';
 import { scale } from '@/shell/utils/scaling';
 
@@ -24,6 +26,8 @@ export interface ImageTextCenterHeaderProps {
   iconRadius?: number;
   iconTouchHeight?: number;
   tabBarRef?: Ref<FlatList<MenuSection>>;
+  /** The loaded restaurant's summary: the information and reviews links show once it is there. */
+  info?: RestaurantObject | null;
 }
 
 export function distanceText(
@@ -48,9 +52,10 @@ function ImageTextCenterHeaderBase({
   iconRadius = scale(15),
   iconTouchHeight = scale(30),
   tabBarRef,
+  info,
 }: ImageTextCenterHeaderProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation>();
   const { ThemeValue } = useContext(ThemeContext);
   const palette = theme[ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
@@ -104,6 +109,32 @@ function ImageTextCenterHeaderBase({
         <MaterialIcons name="timer" size={scale(16)} color={palette.newIconColor} />
         <TextDefault style={style.time}>{`${restaurant?.deliveryTime ?? '...'} ${t('Min')}`}</TextDefault>
       </View>
+      {info ? (
+        <View style={style.links}>
+          <Pressable
+            testID="restaurant.about"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('About', { restaurantObject: info })}
+            style={style.link}
+          >
+            <MaterialIcons name="info-outline" size={scale(18)} color={palette.newIconColor} />
+            <TextDefault textColor={palette.newFontcolor} style={style.linkText}>
+              {t('About')}
+            </TextDefault>
+          </Pressable>
+          <Pressable
+            testID="restaurant.reviews"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('Reviews', { restaurantObject: info })}
+            style={style.link}
+          >
+            <MaterialIcons name="star" size={scale(18)} color={palette.orange} />
+            <TextDefault textColor={palette.newFontcolor} style={style.linkText}>
+              {`${isolate(`${info.average ?? 0} (${info.total ?? 0})`)} ${t('seeReviews')}`}
+            </TextDefault>
+          </Pressable>
+        </View>
+      ) : null}
       {loading ? null : topaBarData.length === 0 ? (
         <TextDefault center style={style.noItems}>
           {t('noItemsExists')}
@@ -162,4 +193,7 @@ export const styles = (palette?: Palette) =>
       borderBottomColor: palette?.primary ?? 'white',
     },
     noItems: { marginVertical: scale(12) },
+    links: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(16), marginTop: scale(6) },
+    link: { flexDirection: 'row', alignItems: 'center', gap: scale(4), paddingVertical: scale(4) },
+    linkText: { fontSize: scale(14), fontWeight: '500' },
   });

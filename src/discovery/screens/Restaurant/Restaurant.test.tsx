@@ -97,6 +97,18 @@ describe('Restaurant menu', () => {
     expect(plainRow.getAllByText(/E£/)).toHaveLength(1);
   });
 
+  it.each([
+    ['restaurant.about', 'About'],
+    ['restaurant.reviews', 'Reviews'],
+  ])('the header link %s opens %s with the loaded restaurant summary', async (testID, route) => {
+    const { navigationRef } = renderMenu();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(currentRouteName(navigationRef)).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      restaurantObject: { restaurantName: 'Brasvik Downtown', latitude: '30.0', longitude: '31.2', total: 0 },
+    });
+  });
+
   it('shows the loading form of the header while the menu loads', () => {
     renderMenu({ params: { name: 'Downtown branch' } });
     expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
