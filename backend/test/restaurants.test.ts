@@ -17,7 +17,7 @@ describe('restaurants near the delivery location', () => {
   it('lists the branches that deliver to the point, nearest first, with their offers and sections', () =>
     withBackend(async ({ origin }) => {
       const cases: [string, typeof CAIRO, string[], string[], string[]][] = [
-        ['Cairo', CAIRO, ['rest-zamalek', 'rest-heliopolis'], ['offer-free-delivery'], ['section-popular']],
+        ['Cairo', CAIRO, ['rest-zamalek', 'market-nasr-city', 'rest-heliopolis'], ['offer-free-delivery'], ['section-popular']],
         ['Alexandria', ALEXANDRIA, ['rest-smouha'], [], ['section-popular']],
         ['the open sea', SEA, [], [], []],
       ];
@@ -33,6 +33,38 @@ describe('restaurants near the delivery location', () => {
       assert.deepEqual(alexandria.body.data?.nearByRestaurantsPreview.sections[0].restaurants, ['rest-smouha']);
     }));
 
+  it('lists one shop type when asked, with the review figures the filters read', () =>
+    withBackend(async ({ origin }) => {
+      const cases: [string, typeof CAIRO, string | null, [string, number, number][]][] = [
+        ['restaurants in Cairo', CAIRO, 'restaurant', [['rest-zamalek', 2, 4.5], ['rest-heliopolis', 0, 0]]],
+        ['grocery shops in Cairo', CAIRO, 'grocery', [['market-nasr-city', 0, 0]]],
+        ['grocery shops in Alexandria', ALEXANDRIA, 'grocery', []],
+        ['restaurants in Alexandria: the low ratings', ALEXANDRIA, 'restaurant', [['rest-smouha', 3, 2]]],
+      ];
+      for (const [name, point, shopType, expected] of cases) {
+        const answer = await gql(origin, PREVIEW, { ...point, shopType });
+        const rows = answer.body.data?.nearByRestaurantsPreview.restaurants.map(
+          (r: { _id: string; reviewCount: number; reviewAverage: number }) => [r._id, r.reviewCount, r.reviewAverage],
+        );
+        assert.deepEqual(rows, expected, name);
+      }
+    }));
+
+  it('has reviews of every star, each through a delivered order of its reviewer', () =>
+    withBackend(async ({ origin }) => {
+      const query = 'query R($id: String) { restaurant(id: $id) { reviewData { reviews { rating order { user { name } } } } } }';
+      const ratings: number[] = [];
+      for (const id of ['rest-zamalek', 'rest-smouha']) {
+        const answer = await gql(origin, query, { id });
+        assert.equal(answer.body.errors, undefined, id);
+        for (const review of answer.body.data?.restaurant.reviewData.reviews ?? []) {
+          assert.ok(review.order.user.name, 'a reviewer name');
+          ratings.push(review.rating);
+        }
+      }
+      assert.deepEqual([...new Set(ratings)].sort(), [1, 2, 3, 4, 5]);
+    }));
+
   it('rejects coordinates out of range as invalid input', () =>
     withBackend(async ({ origin }) => {
       const answer = await gql(origin, PREVIEW, { latitude: 95, longitude: 31 });
@@ -46,7 +78,11 @@ describe('restaurants near the delivery location', () => {
         'query M($latitude: Float!, $longitude: Float!) { mostOrderedRestaurantsPreview(latitude: $latitude, longitude: $longitude) { _id } }',
         CAIRO,
       );
-      assert.deepEqual(most.body.data?.mostOrderedRestaurantsPreview.map((r: { _id: string }) => r._id), ['rest-zamalek', 'rest-heliopolis']);
+      assert.deepEqual(most.body.data?.mostOrderedRestaurantsPreview.map((r: { _id: string }) => r._id), [
+        'rest-zamalek',
+        'market-nasr-city',
+        'rest-heliopolis',
+      ]);
 
       const recent = 'query R($latitude: Float!, $longitude: Float!) { recentOrderRestaurantsPreview(latitude: $latitude, longitude: $longitude) { _id } }';
       const guest = await gql(origin, recent, CAIRO);
@@ -81,5 +117,24 @@ describe('restaurants near the delivery location', () => {
       const missing = await gql(origin, query, { id: 'rest-nowhere' });
       assert.equal(missing.body.data?.restaurant, null);
       assert.equal(missing.body.errors?.[0]?.extensions?.code, 'NOT_FOUND');
+    }));
+});
+
+describe('the customer\'s favourites', () => {
+  const FAVOURITES = 'query F($latitude: Float, $longitude: Float) { userFavourite(latitude: $latitude, longitude: $longitude) { _id name reviewData { total } } }';
+
+  it('come from the token: a guest is refused, the customer gets their own among those in reach', () =>
+    withBackend(async ({ origin }) => {
+      const guest = await gql(origin, FAVOURITES, CAIRO);
+      assert.equal(guest.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+      const token = await signIn(origin);
+      const cairo = await gql(origin, FAVOURITES, CAIRO, token);
+      assert.deepEqual(cairo.body.data?.userFavourite.map((r: { _id: string }) => r._id), ['rest-zamalek']);
+      const anywhere = await gql(origin, FAVOURITES, {}, token);
+      assert.deepEqual(anywhere.body.data?.userFavourite.map((r: { _id: string }) => r._id), ['rest-zamalek']);
+      const alexandria = await gql(origin, FAVOURITES, ALEXANDRIA, token);
+      assert.deepEqual(alexandria.body.data?.userFavourite, []);
+      const wrong = await gql(origin, FAVOURITES, { latitude: 100, longitude: 0 }, token);
+      assert.equal(wrong.body.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT');
     }));
 });

@@ -4,6 +4,7 @@ import { addressResolvers } from './addresses';
 import { chatResolvers } from './chat';
 import { checkoutResolvers } from './checkout';
 import { configurationResolvers } from './configuration';
+import { favouriteListResolvers } from './favouriteList';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
 import { passwordResetResolvers } from './passwordReset';
@@ -21,6 +22,7 @@ const domains: Resolvers[] = [
   passwordResetResolvers,
   addressResolvers,
   restaurantResolvers,
+  favouriteListResolvers,
   relatedItemResolvers,
   orderResolvers,
   chatResolvers,

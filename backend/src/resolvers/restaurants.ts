@@ -14,7 +14,7 @@ export function restaurantPoint(restaurant: Restaurant): Point {
   return { latitude: Number(latitude), longitude: Number(longitude) };
 }
 
-function checkPoint(latitude: number | null | undefined, longitude: number | null | undefined): Point | undefined {
+export function checkPoint(latitude: number | null | undefined, longitude: number | null | undefined): Point | undefined {
   if (latitude == null || longitude == null) return undefined;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw badInput('latitude or longitude out of range');
   return { latitude, longitude };
