@@ -43,7 +43,7 @@ export function Reviews({ navigation, route }: ScreenProps<'Reviews'>) {
           onPress={() => navigation.goBack()}
           style={fixed.back}
         >
-          <MaterialIcons name="arrow-back" size={30} color={palette.newIconColor} />
+          <MaterialIcons name={appDirection === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={30} color={palette.newIconColor} />
         </Pressable>
       ),
     });
