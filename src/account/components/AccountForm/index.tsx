@@ -90,7 +90,9 @@ const styles = (palette: Palette) =>
       paddingHorizontal: scale(20),
       paddingTop: scale(20),
     },
+    // The icon stands at the side the texts start from.
     icon: {
+      alignItems: 'flex-start',
       marginBottom: scale(16),
     },
     title: {

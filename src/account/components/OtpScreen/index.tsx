@@ -76,15 +76,19 @@ export function OtpScreen({
   const waiting = hook.seconds !== 0;
   const showBusy = hook.loading || busy;
   const layout = followLayout
-    ? { block: { direction: appDirection }, text: { textAlign: appTextAlign } }
-    : { block: null, text: null };
+    ? {
+        block: { direction: appDirection },
+        icon: { alignItems: 'flex-start' as const },
+        text: { textAlign: appTextAlign },
+      }
+    : { block: null, icon: null, text: null };
 
   return (
     <View style={s.page} testID="otp.screen">
       {focused && <StatusBar style={hook.themeContext === 'Dark' ? 'light' : 'dark'} />}
       <View style={s.column}>
         <View style={[s.top, layout.block]}>
-          <View style={s.icon}>
+          <View style={[s.icon, layout.icon]}>
             <FontAwesome name={icon} size={scale(40)} color={palette.main} />
           </View>
           <TextDefault H3 bolder textColor={palette.newFontcolor} style={[s.title, layout.text]}>

@@ -101,6 +101,7 @@ const styles = (palette: Palette) =>
       paddingTop: scale(20),
     },
     icon: {
+      alignItems: 'flex-start',
       marginBottom: scale(16),
     },
     title: {
