@@ -50,7 +50,7 @@ for (const language of LANGUAGES) {
       await seeText(page, texts.otpForResetPassword);
 
       // The code screen shows the number the code went to.
-      await seeText(page, '+201012345678');
+      await seeText(page, '\u2066+201012345678\u2069');
       await press(page, shown(page, 'otp.boxes'));
       await page.keyboard.type(TEST_CODE);
 

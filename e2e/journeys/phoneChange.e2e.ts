@@ -46,7 +46,7 @@ for (const language of LANGUAGES) {
 
       // The code goes to the new number, which the code screen shows.
       await seeText(page, texts.verifyPhone);
-      await seeText(page, NEW_INTERNATIONAL);
+      await seeText(page, `\u2066${NEW_INTERNATIONAL}\u2069`);
       await press(page, shown(page, 'otp.boxes'));
       await page.keyboard.type(TEST_CODE);
       await seeText(page, texts.numberVerified);

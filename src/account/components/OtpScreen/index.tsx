@@ -98,7 +98,8 @@ export function OtpScreen({
             {subtitle}
           </TextDefault>
           <TextDefault H5 bold textColor={palette.newFontcolor} style={[s.phone, layout.text]}>
-            {phone ?? ''}
+            {/* A number reads left to right inside Arabic too. */}
+            {phone ? `\u2066${phone}\u2069` : ''}
           </TextDefault>
           <OtpCode
             palette={palette}

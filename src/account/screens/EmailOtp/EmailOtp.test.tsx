@@ -135,7 +135,7 @@ describe('EmailOtp', () => {
     const warn = jest.spyOn(console, 'warn');
     const { server, order } = open();
     await waitFor(() => expect(server.calls('sendOtpToPhoneNumber')).toEqual([{ phone: PHONE }]));
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    expect(screen.getByText(`\u2066${PHONE}\u2069`)).toBeTruthy();
 
     await typeDigitByDigit('123456');
     await waitFor(() => expect(order).toContain('route Main'));

@@ -48,7 +48,7 @@ afterEach(() => {
 describe('ForgotPasswordOtp', () => {
   it('trades a good code for the new-password screen, with the token in memory and not in the route', async () => {
     const { server, navigationRef } = open();
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    expect(screen.getByText(`\u2066${PHONE}\u2069`)).toBeTruthy();
     await enter('123456');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SetYourPassword'));
     expect(server.calls('verifyOtpForReset')).toEqual([{ phone: PHONE, otp: '123456' }]);
