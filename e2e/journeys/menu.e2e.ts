@@ -11,6 +11,9 @@ import { BRANCH, branchCard } from '../support/roads';
 // From the local back end's fixture: the first most-ordered branch near Cairo and its menu in
 // list order ("Offers" first, then the server's order; categories without active foods dropped).
 const SECTIONS = ['Offers', 'Burgers', 'Sides', 'Appetizers', 'Family Meals', 'Drinks'];
+// The branch's most ordered foods lead as their own tab, their block the first heading.
+const TABS = ['Popular', ...SECTIONS];
+const headingId = (tab: number) => (tab === 0 ? 'restaurant.popular' : `restaurant.section.${TABS[tab]}`);
 const OFFER_FOODS = ['food-zmk-combo', 'food-zmk-duo'];
 const INACTIVE_FOODS = ['food-zmk-weekend', 'food-zmk-rings'];
 const FAMILY_MEALS = ['food-zmk-family-box', 'food-zmk-bucket', 'food-zmk-feast'];
@@ -20,9 +23,9 @@ const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, delive
 // Tabs tapped in turn: a middle one with a short category (Sides, one food), a middle one with a
 // long one (Family Meals), the last (Drinks), then back to the first from below.
 const TAPS = [
-  { tab: 2, why: 'a middle tab, short category' },
-  { tab: 4, why: 'a middle tab, long category' },
-  { tab: 5, why: 'the last tab' },
+  { tab: 3, why: 'a middle tab, short category' },
+  { tab: 5, why: 'a middle tab, long category' },
+  { tab: 6, why: 'the last tab' },
   { tab: 0, why: 'the first tab, from below' },
 ];
 
@@ -91,7 +94,7 @@ for (const language of LANGUAGES) {
         tops.push(box.y);
       }
       assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'sections in order');
-      assert.equal(await byTestId(page, `restaurant.tab.${SECTIONS.length}`).count(), 0, 'one tab per section');
+      assert.equal(await byTestId(page, `restaurant.tab.${TABS.length}`).count(), 0, 'one tab per section');
       assert.deepEqual(await selectedTabs(page), ['restaurant.tab.0']);
       for (const id of OFFER_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 1, id);
       for (const id of INACTIVE_FOODS) assert.equal(await byTestId(page, `restaurant.food.${id}`).count(), 0, id);
@@ -100,18 +103,18 @@ for (const language of LANGUAGES) {
       const tabBar = byTestId(page, 'restaurant.tabBar');
       for (const { tab, why } of TAPS) {
         await scrollAndPress(page, byTestId(page, `restaurant.tab.${tab}`), { within: tabBar });
-        const heading = byTestId(page, `restaurant.section.${SECTIONS[tab]}`);
+        const heading = byTestId(page, headingId(tab));
         const top = await settledTop(page, heading);
         const listBox = await boxOf(page, list);
         const headingBox = await heading.boundingBox();
         assert.ok(headingBox, `${why}: the heading is drawn`);
-        assert.ok(Math.abs(top - listBox.y) <= 1, `${why}: the heading ${SECTIONS[tab]} is at the list's top (${top} against ${listBox.y})`);
+        assert.ok(Math.abs(top - listBox.y) <= 1, `${why}: the heading ${TABS[tab]} is at the list's top (${top} against ${listBox.y})`);
         const shown = await boxOf(page, heading);
         assert.ok(Math.abs(shown.height - headingBox.height) < 1, `${why}: the heading is wholly visible`);
         // The selection holds once the list has come to rest.
         await page.waitForTimeout(400);
         assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`], `${why}: its tab is the one highlighted`);
-        if (tab === 4) {
+        if (TABS[tab] === 'Family Meals') {
           const rows = await Promise.all(FAMILY_MEALS.map((id) => insideList(list, byTestId(page, `restaurant.food.${id}`))));
           assert.deepEqual(rows, [true, true, true], 'the Family Meals rows are on screen');
           assert.equal(await insideList(list, byTestId(page, `restaurant.food.${OFFER_FOODS[0]}`)), false, 'Offers has scrolled away');

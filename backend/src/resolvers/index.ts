@@ -5,9 +5,11 @@ import { chatResolvers } from './chat';
 import { checkoutResolvers } from './checkout';
 import { configurationResolvers } from './configuration';
 import { favouriteListResolvers } from './favouriteList';
+import { favouriteResolvers } from './favourites';
 import { locationResolvers } from './location';
 import { orderResolvers } from './orders';
 import { passwordResetResolvers } from './passwordReset';
+import { popularItemResolvers } from './popularItems';
 import { preferenceResolvers } from './preferences';
 import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
@@ -28,6 +30,8 @@ const domains: Resolvers[] = [
   chatResolvers,
   checkoutResolvers,
   preferenceResolvers,
+  popularItemResolvers,
+  favouriteResolvers,
 ];
 
 export function mergeResolvers(maps: Resolvers[]): Resolvers {

@@ -115,3 +115,15 @@ export function lastSectionRoom(layout: MenuLayout, listHeight: number): number 
   const end = cellLayout(layout, layout.lengths.length).offset;
   return Math.max(0, Math.ceil(listHeight - (end - lastStart)));
 }
+
+/** A first guess at the Popular block's height: heading lines and rows of two cards. */
+export function estimatedPopularHeight(
+  places: readonly (unknown | null)[] | null,
+  metrics: MenuCellMetrics,
+): number {
+  const cards = (places ?? []).slice(0, 4).filter((place) => place !== null).length;
+  const heading = scale(22) + 32 + metrics.descriptionLine + scale(12);
+  const card = scale(16) + 2 * metrics.descriptionLine + scale(6) + 120 + scale(12);
+  const rows = Math.ceil(cards / 2);
+  return Math.ceil(heading + rows * card + Math.max(0, rows - 1) * scale(10));
+}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { MenuFoodRow, styles as rowStyles } from '@/discovery/components/MenuFoodRow';
+import { PopularBlock } from '@/discovery/components/Popular';
 import {
   INITIAL_MENU_CELLS,
   MENU_CELLS_PER_BATCH,
@@ -42,6 +43,8 @@ export interface MenuListProps {
   currencySymbol: string | null | undefined;
   tagCart: (foodId: string) => number;
   onPressFood: (food: Food) => void;
+  popularRestaurant: { _id: string; name: string } | null;
+  onPopularHeight: (height: number) => void;
   onViewableItemsChanged: (info: { viewableItems: ViewToken<MenuRow>[] }) => void;
   onMomentumScrollEnd: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -65,6 +68,8 @@ function MenuListBase({
   currencySymbol,
   tagCart,
   onPressFood,
+  popularRestaurant,
+  onPopularHeight,
   onViewableItemsChanged,
   onMomentumScrollEnd,
   onScroll,
@@ -104,7 +109,19 @@ function MenuListBase({
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<MenuRow, MenuSection> }) => {
-      if (isPopularSection(section as MenuSection)) return null;
+      if (isPopularSection(section as MenuSection)) {
+        return (
+          <PopularBlock
+            places={section.data}
+            restaurant={popularRestaurant}
+            onPressItem={onPressFood}
+            tagCart={tagCart}
+            currencySymbol={currencySymbol}
+            palette={palette}
+            onHeight={onPopularHeight}
+          />
+        );
+      }
       return (
         <View style={headingStyle} testID={`restaurant.section.${section.title}`}>
           <TextDefault H4 bolder numberOfLines={1} style={style.headingTitle}>
@@ -113,7 +130,7 @@ function MenuListBase({
         </View>
       );
     },
-    [headingStyle, style],
+    [headingStyle, style, popularRestaurant, onPressFood, tagCart, currencySymbol, palette, onPopularHeight],
   );
 
   const footer = useMemo(() => <View style={{ height: footerHeight }} testID="restaurant.listEnd" />, [footerHeight]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Dimensions, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
-import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
+import { popularItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Restaurant as RestaurantRecord } from '@/shell/graphql/types';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
@@ -48,7 +48,10 @@ function renderMenu({
     Restaurant as never,
     { name: 'Restaurant', params: { _id: 'rest-1', ...params } },
     {
-      apolloMocks: [menuMock(error ?? { restaurant })],
+      apolloMocks: [
+        menuMock(error ?? { restaurant }),
+        { request: { query: popularItems, variables: { restaurantId: 'rest-1' } }, result: { data: { popularItems: [] } } },
+      ],
       location: { location: { label: 'Home', latitude: 30.0, longitude: 31.2, deliveryAddress: 'Cairo' } },
       user: user as never,
     },

@@ -62,6 +62,8 @@ export function Restaurant(props: ScreenProps<'Restaurant'>) {
             currencySymbol={screen.currencySymbol}
             tagCart={screen.tagCart}
             onPressFood={screen.onPressFood}
+            popularRestaurant={screen.popularRestaurant}
+            onPopularHeight={screen.setPopularHeight}
             onViewableItemsChanged={screen.onViewableItemsChanged}
             onMomentumScrollEnd={screen.onMomentumScrollEnd}
             onScroll={screen.onScroll}

@@ -20,10 +20,17 @@ import {
   HEADER_MIN_HEIGHT,
   TOP_BAR_HEIGHT,
 } from '@/discovery/constants/menuLayout';
+import { usePopularPlaces } from '@/discovery/hooks/usePopularItems';
 import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
-import { buildMenuLayout, lastSectionRoom, menuCellMetrics, sectionOffset } from '@/discovery/utils/menuCellLayout';
+import {
+  buildMenuLayout,
+  estimatedPopularHeight,
+  lastSectionRoom,
+  menuCellMetrics,
+  sectionOffset,
+} from '@/discovery/utils/menuCellLayout';
 import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
 import {
   initialTabSync,
@@ -69,13 +76,23 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const restaurant = data?.restaurant ?? null;
   const initialLoading = loading && networkStatus !== NetworkStatus.refetch;
 
-  // Built once per menu answer, not on every scroll-driven redraw.
-  const sections = useMemo(() => buildMenuSections(restaurant?.categories), [restaurant?.categories]);
+  const popularPlaces = usePopularPlaces(_id, data);
+  // Built once per menu answer (and popular list), not on every scroll-driven redraw.
+  const sections = useMemo(
+    () => (restaurant ? buildMenuSections(restaurant.categories, popularPlaces) : []),
+    [restaurant, popularPlaces],
+  );
   // Every cell's place, known before it is drawn, so that the list never has to lay out the way
-  // to a far section first.
+  // to a far section first. The Popular block's cards may wrap their titles, so its height is
+  // estimated, then taken from its drawing.
   const { fontScale, height: windowHeight } = useWindowDimensions();
   const cellMetrics = useMemo(() => menuCellMetrics(fontScale), [fontScale]);
-  const menuLayout = useMemo(() => buildMenuLayout(sections, cellMetrics), [sections, cellMetrics]);
+  const [drawnPopularHeight, setPopularHeight] = useState<number | null>(null);
+  const popularHeight = drawnPopularHeight ?? estimatedPopularHeight(popularPlaces, cellMetrics);
+  const menuLayout = useMemo(
+    () => buildMenuLayout(sections, cellMetrics, popularHeight),
+    [sections, cellMetrics, popularHeight],
+  );
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
   // Read by the scrolling handlers, which must stay the same for the list's whole life.
@@ -315,6 +332,8 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     errorMessage: error ? errorText(error, t('errorOccured')) : null,
     missingRestaurant: !initialLoading && !error && !restaurant,
     sections,
+    popularRestaurant: restaurant ? { _id: restaurant._id, name: restaurant.name } : null,
+    setPopularHeight,
     menuLayout,
     cellMetrics,
     onScroll,
