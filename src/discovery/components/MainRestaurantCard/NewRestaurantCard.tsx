@@ -4,10 +4,13 @@ import { memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FavouriteButton } from '@/discovery/components/FavouriteButton';
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { RestaurantPreview } from '@/shell/graphql/types';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { isolate } from '@/shell/utils/bidi';
 import { scale } from '@/shell/utils/scaling';
 
 function NewRestaurantCardBase(branch: RestaurantPreview) {
@@ -15,28 +18,39 @@ function NewRestaurantCardBase(branch: RestaurantPreview) {
   const navigation = useNavigation<ScreenNavigation>();
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
+  const textAlign = appTextAlign ?? 'left';
   return (
-    <Pressable
-      testID="main.restaurantCard"
-      accessibilityRole="button"
-      accessibilityLabel={branch.name}
-      style={style.card}
-      onPress={() => navigation.navigate('Restaurant', { ...branch })}
-    >
-      <Image source={branch.image ? { uri: branch.image } : undefined} style={style.image} resizeMode="cover" />
-      <View style={style.texts}>
-        <TextDefault H4 bold numberOfLines={1}>
-          {branch.name}
-        </TextDefault>
-        <TextDefault numberOfLines={1} textColor={palette.secondaryText}>
-          {(branch.tags ?? []).join(',')}
-        </TextDefault>
-        <View style={style.timeRow}>
-          <MaterialIcons name="access-time" size={scale(14)} color={palette.newIconColor} />
-          <TextDefault style={style.time}>{`${branch.deliveryTime ?? ''} ${t('min')}`}</TextDefault>
+    // The heart lies over the card beside it, not inside it, so the two presses stay apart.
+    <View style={style.card}>
+      <Pressable
+        testID="main.restaurantCard"
+        accessibilityRole="button"
+        accessibilityLabel={branch.name}
+        style={style.press}
+        onPress={() => navigation.navigate('Restaurant', { ...branch })}
+      >
+        <Image
+          source={branch.image ? { uri: branch.image } : undefined}
+          style={style.image}
+          resizeMode="cover"
+        />
+        <View style={style.texts}>
+          <TextDefault H4 bold numberOfLines={1} style={{ textAlign }}>
+            {branch.name}
+          </TextDefault>
+          <TextDefault numberOfLines={1} textColor={palette.secondaryText} style={{ textAlign }}>
+            {(branch.tags ?? []).join(',')}
+          </TextDefault>
+          <View style={style.timeRow}>
+            <MaterialIcons name="access-time" size={scale(14)} color={palette.newIconColor} />
+            <TextDefault
+              style={style.time}
+            >{`${isolate(branch.deliveryTime ?? '')} ${t('min')}`}</TextDefault>
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <FavouriteButton restaurantId={branch._id} palette={palette} />
+    </View>
   );
 }
 
@@ -54,6 +68,7 @@ export const styles = (palette?: Palette) =>
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: palette?.gray200 ?? 'white',
     },
+    press: { flex: 1 },
     image: { height: '65%', width: '100%', backgroundColor: palette?.gray100 ?? 'white' },
     texts: { height: '35%', padding: scale(8), justifyContent: 'space-around' },
     timeRow: { flexDirection: 'row', alignItems: 'center' },
