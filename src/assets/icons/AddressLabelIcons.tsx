@@ -6,16 +6,18 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { theme, ThemeContext } from '@/shell/theme';
 
 export interface LabelIconProps {
+  /** The drawing's colour; `iconColor` is the older name of the same. */
+  fill?: string;
   iconColor?: string;
 }
 
-function useIconColor(iconColor: string | undefined): string {
+function useIconColor({ fill, iconColor }: LabelIconProps): string {
   const { ThemeValue } = useContext(ThemeContext);
-  return iconColor ?? theme[ThemeValue].darkBgFont;
+  return fill ?? iconColor ?? theme[ThemeValue].darkBgFont;
 }
 
-export function CustomApartmentIcon({ iconColor }: LabelIconProps) {
-  const color = useIconColor(iconColor);
+export function CustomApartmentIcon(props: LabelIconProps) {
+  const color = useIconColor(props);
   return (
     <View style={styles.box} testID="labelIcon.apartment">
       <FontAwesome name="building-o" size={24} color={color} />
@@ -24,8 +26,8 @@ export function CustomApartmentIcon({ iconColor }: LabelIconProps) {
 }
 
 // A house outline with a door.
-export function CustomHomeIcon({ iconColor }: LabelIconProps) {
-  const color = useIconColor(iconColor);
+export function CustomHomeIcon(props: LabelIconProps) {
+  const color = useIconColor(props);
   return (
     <View style={styles.box} testID="labelIcon.home">
       <Svg width={28} height={28} viewBox="0 0 24 24">
@@ -40,8 +42,8 @@ export function CustomHomeIcon({ iconColor }: LabelIconProps) {
 }
 
 // A briefcase outline.
-export function CustomWorkIcon({ iconColor }: LabelIconProps) {
-  const color = useIconColor(iconColor);
+export function CustomWorkIcon(props: LabelIconProps) {
+  const color = useIconColor(props);
   return (
     <View style={styles.box} testID="labelIcon.work">
       <Svg
@@ -62,8 +64,8 @@ export function CustomWorkIcon({ iconColor }: LabelIconProps) {
 }
 
 // A map pin with a ring inside.
-export function CustomOtherIcon({ iconColor }: LabelIconProps) {
-  const color = useIconColor(iconColor);
+export function CustomOtherIcon(props: LabelIconProps) {
+  const color = useIconColor(props);
   return (
     <View style={styles.box} testID="labelIcon.other">
       <Svg width={30} height={30} viewBox="0 0 24 24">

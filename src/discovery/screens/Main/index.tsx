@@ -8,6 +8,7 @@ import { ErrorView } from '@/discovery/components/ErrorView';
 import { ExploreMenu } from '@/discovery/components/ExploreMenu';
 import { HomeBannerList } from '@/discovery/components/HomeBannerList';
 import { MainLoadingUI } from '@/discovery/components/MainLoadingUI';
+import { MainModalize } from '@/discovery/components/MainModalize';
 import { MainRestaurantCard } from '@/discovery/components/MainRestaurantCard';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
@@ -72,6 +73,7 @@ function MainScreen({ navigation }: ScreenProps<'Main'>) {
         </ScrollView>
       )}
       <ActiveOrders />
+      <MainModalize {...home.sheet} />
       <ChooseBranchModal {...home.dialog} />
     </View>
   );

@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState 
 import { Platform, StatusBar } from 'react-native';
 
 import { navigationOptions } from '@/discovery/components/HomeHeader/navigationOptions';
+import { useAddressSheet } from '@/discovery/hooks/useAddressSheet';
 import { useHomeRestaurants } from '@/discovery/hooks/useHomeRestaurants';
 import {
   branchLists,
@@ -66,7 +67,10 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
   );
 
   // Every banner opens the offers, whichever was tapped.
-  const onTapBanner = useCallback(() => handelSelectMenuCategory(OFFERS_TITLE), [handelSelectMenuCategory]);
+  const onTapBanner = useCallback(
+    () => handelSelectMenuCategory(OFFERS_TITLE),
+    [handelSelectMenuCategory],
+  );
 
   const onTapViewMore = useCallback(() => {
     if (several) {
@@ -82,11 +86,20 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     setDialogShown(false);
   }, []);
 
+  const addressSheet = useAddressSheet({ navigation, buttonTextColor: palette.white });
+  const openSheet = addressSheet.open;
+
   useLayoutEffect(() => {
     navigation.setOptions(
-      navigationOptions({ headerMenuBackground: palette.newHeaderColor, fontMainColor: palette.darkBgFont }),
+      navigationOptions({
+        headerMenuBackground: palette.newHeaderColor,
+        fontMainColor: palette.darkBgFont,
+        iconColorPink: palette.black,
+        open: openSheet,
+        navigation,
+      }),
     );
-  }, [navigation, palette]);
+  }, [navigation, palette, openSheet]);
 
   useEffect(() => {
     void analytics.track(analytics.events.NAVIGATE_TO_MAIN);
@@ -107,7 +120,7 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
   return {
     palette,
     previewFailed: Boolean(preview.error),
-    loadingEmpty: preview.loading || orderLoading,
+    loadingEmpty: preview.loading || addressSheet.selectingAddress || orderLoading,
     noBranches: hasNoBranches(lists),
     menuLoading: menu.loading,
     banners,
@@ -115,11 +128,17 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     mostOrdered: lists.mostOrdered,
     orderLoading,
     orderError,
-    dialog: { isVisible: dialogShown, branches: dialogBranches(lists), categoryLabel, onClose: closeDialog },
+    dialog: {
+      isVisible: dialogShown,
+      branches: dialogBranches(lists),
+      categoryLabel,
+      onClose: closeDialog,
+    },
     handelSelectMenuCategory,
     onTapBanner,
     onTapViewMore,
     isInteracting,
     setIsInteracting,
+    sheet: addressSheet.sheet,
   };
 }

@@ -20,7 +20,6 @@ import {
   type BottomSheetPanelHandle,
 } from '@/ordering/components/BottomSheetPanel';
 import { CheckoutLoading } from '@/ordering/components/CheckoutLoading';
-import { DeliveryAddressTitle } from '@/ordering/components/DeliveryAddressTitle';
 import { FulfillmentMode } from '@/ordering/components/FulfillmentMode';
 import { PaymentModeOption } from '@/ordering/components/PaymentModeOption';
 import { PaymentSummary } from '@/ordering/components/PaymentSummary';
@@ -31,6 +30,7 @@ import { formatFixed } from '@/ordering/money';
 import { Instructions } from '@/orders/components/Instructions';
 import { RestaurantMarker } from '@/orders/components/RestaurantMarker';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
+import { Location } from '@/shell/components/LocationTitle';
 import { backArrow } from '@/shell/navigation/header/HeaderButtons';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { settings } from '@/shell/settings/settings';
@@ -75,8 +75,10 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
   const longitude = Number(coordinates[0]);
   const hasMap = Number.isFinite(latitude) && Number.isFinite(longitude) && coordinates.length >= 2;
   const openPlacePage = () => {
-    Linking.openURL(placePageUrl(settings.services.googleMapsWeb, coordinates[1] ?? '', coordinates[0] ?? '')).catch(
-      (error: unknown) => console.warn('error opening map', error instanceof Error ? error.message : String(error)),
+    Linking.openURL(
+      placePageUrl(settings.services.googleMapsWeb, coordinates[1] ?? '', coordinates[0] ?? ''),
+    ).catch((error: unknown) =>
+      console.warn('error opening map', error instanceof Error ? error.message : String(error)),
     );
   };
 
@@ -87,7 +89,12 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
           <Pressable style={styles.map} onPress={openPlacePage} testID="checkout.map">
             <MapView
               style={StyleSheet.absoluteFill}
-              initialRegion={{ latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
+              initialRegion={{
+                latitude,
+                longitude,
+                latitudeDelta: MAP_SPAN,
+                longitudeDelta: MAP_SPAN,
+              }}
               customMapStyle={customMapStyle}
               scrollEnabled={false}
               zoomEnabled={false}
@@ -104,17 +111,40 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
 
         <FulfillmentMode theme={palette} isPickup={user.isPickup} setIsPickup={user.setIsPickup} />
 
-        <DeliveryAddressTitle location={palette.newFontcolor} locationLabel={palette.newFontcolor} forwardIcon />
+        <Location
+          navigation={navigation}
+          location={palette.newFontcolor}
+          locationLabel={palette.newFontcolor}
+          forwardIcon
+          screenName="checkout"
+        />
         <View style={styles.divider} />
-        <TouchableOpacity style={styles.timeRow} onPress={() => timeSheet.current?.open()} testID="checkout.orderTime">
+        <TouchableOpacity
+          style={styles.timeRow}
+          onPress={() => timeSheet.current?.open()}
+          testID="checkout.orderTime"
+        >
           <Feather name="calendar" size={scale(20)} color={palette.newFontcolor} />
-          <TextDefault bold textColor={palette.newFontcolor} style={styles.timeText} numberOfLines={1}>
+          <TextDefault
+            bold
+            textColor={palette.newFontcolor}
+            style={styles.timeText}
+            numberOfLines={1}
+          >
             {checkout.orderTimeLabel}
           </TextDefault>
-          <Feather name={arabic ? 'chevron-left' : 'chevron-right'} size={scale(20)} color={palette.newFontcolor} />
+          <Feather
+            name={arabic ? 'chevron-left' : 'chevron-right'}
+            size={scale(20)}
+            color={palette.newFontcolor}
+          />
         </TouchableOpacity>
 
-        <Instructions theme={palette} title="Instruction for the courier" message={user.instructions} />
+        <Instructions
+          theme={palette}
+          title="Instruction for the courier"
+          message={user.instructions}
+        />
 
         {user.isLoggedIn && user.profile ? (
           <View style={styles.section}>
@@ -188,7 +218,12 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
       </View>
       <View style={[styles.inset, { height: insets.bottom }]} />
 
-      <BottomSheetPanel ref={voucherSheet} height={SHEET_HEIGHT} backgroundColor={palette.themeBackground} testID="checkout.voucherSheet">
+      <BottomSheetPanel
+        ref={voucherSheet}
+        height={SHEET_HEIGHT}
+        backgroundColor={palette.themeBackground}
+        testID="checkout.voucherSheet"
+      >
         <VoucherSheet
           theme={palette}
           code={checkout.voucherCode}
@@ -198,7 +233,12 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
           onClose={() => voucherSheet.current?.close()}
         />
       </BottomSheetPanel>
-      <BottomSheetPanel ref={tipSheet} height={SHEET_HEIGHT} backgroundColor={palette.themeBackground} testID="checkout.tipSheet">
+      <BottomSheetPanel
+        ref={tipSheet}
+        height={SHEET_HEIGHT}
+        backgroundColor={palette.themeBackground}
+        testID="checkout.tipSheet"
+      >
         <TipSheet
           theme={palette}
           icon={checkout.tipIcon as 'dollar'}
@@ -222,7 +262,11 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
           isPickedUp={user.isPickup}
           setIsPickedUp={user.setIsPickup}
         />
-        <TouchableOpacity style={styles.placeOrder} onPress={() => timeSheet.current?.close()} testID="checkout.timeSheet.apply">
+        <TouchableOpacity
+          style={styles.placeOrder}
+          onPress={() => timeSheet.current?.close()}
+          testID="checkout.timeSheet.apply"
+        >
           <TextDefault H5 bold textColor={palette.white}>
             {t('apply')}
           </TextDefault>
@@ -251,11 +295,20 @@ function createStyles(palette: Palette) {
       justifyContent: 'center',
     },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray200 },
-    timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
+    timeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scale(15),
+      paddingVertical: scale(12),
+    },
     timeText: { flex: 1, marginHorizontal: scale(10) },
     section: { paddingHorizontal: scale(15), paddingVertical: scale(10) },
     gap: { height: scale(10), marginVertical: scale(10), backgroundColor: palette.gray100 },
-    footer: { paddingHorizontal: scale(15), paddingVertical: scale(10), backgroundColor: palette.themeBackground },
+    footer: {
+      paddingHorizontal: scale(15),
+      paddingVertical: scale(10),
+      backgroundColor: palette.themeBackground,
+    },
     placeOrder: {
       height: scale(48),
       borderRadius: scale(48),
