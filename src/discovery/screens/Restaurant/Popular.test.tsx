@@ -23,10 +23,13 @@ function menuWith(extra: Food[] = [], overrides: Partial<RestaurantRecord> = {})
   });
 }
 
-function renderMenu(popularIds: string[], { menu = menuWith(), menuDelay = 0 } = {}) {
+function renderMenu(
+  popularIds: string[],
+  { menu = menuWith(), menuDelay = 0, popularDelay = 0, categoryLabel = undefined as string | undefined } = {},
+) {
   return renderScreen(
     Restaurant as never,
-    { name: 'Restaurant', params: { _id: 'rest-1' } },
+    { name: 'Restaurant', params: { _id: 'rest-1', categoryLabel } },
     {
       apolloMocks: [
         {
@@ -36,6 +39,7 @@ function renderMenu(popularIds: string[], { menu = menuWith(), menuDelay = 0 } =
         },
         {
           request: { query: popularItems, variables: { restaurantId: 'rest-1' } },
+          delay: popularDelay,
           result: { data: { popularItems: popularIds.map((id, index) => ({ __typename: 'PopularItem', id, count: 10 - index })) } },
         },
       ],
@@ -81,6 +85,17 @@ describe('Popular on the menu', () => {
     expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
     expect(await screen.findByTestId('restaurant.popular.food-a', {}, { timeout: 3000 })).toBeTruthy();
     expect(cardIds()).toEqual(['food-a', 'food-b']);
+  });
+
+  it('jumps to the asked category even when the popular list comes in after the menu', async () => {
+    const menu = menuWith([], { categories: [aCategory('Grills', foods), aCategory('Sides', [unflagged])] });
+    renderMenu(['food-a'], { menu, popularDelay: 300, categoryLabel: 'Sides' });
+    await screen.findByTestId('restaurant.tab.1');
+    await screen.findByTestId('restaurant.popular.food-a');
+    await waitFor(() => expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true), {
+      timeout: 2500,
+    });
+    expect(within(screen.getByTestId('restaurant.tab.2')).getByText('Sides')).toBeTruthy();
   });
 
   it('shows the price with "k" thousands and the old price rounded, struck through', async () => {

@@ -217,6 +217,11 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     [scrollToSection],
   );
 
+  const sectionsRef = useRef(sections);
+  useLayoutEffect(() => {
+    sectionsRef.current = sections;
+  }, [sections]);
+
   // Each new menu answer: the closed alert, then the jump to the asked category.
   const handledData = useRef<typeof data>(undefined);
   const jumpTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -230,11 +235,14 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
         { text: CLOSED_ON_ARRIVAL.stay },
       );
     }
-    const target = findSectionIndex(sections, categoryLabel);
-    if (target >= 0) {
+    if (findSectionIndex(sections, categoryLabel) >= 0) {
       const selectedWhenLoaded = tabSyncRef.current.selectedLabel;
       jumpTimers.current.push(
-        setTimeout(() => dispatch({ type: 'jump', index: target, selectedWhenLoaded }), CATEGORY_JUMP_DELAY_MS),
+        setTimeout(() => {
+          // Found again when it fires: a Popular section that came in meanwhile moves the rest on.
+          const target = findSectionIndex(sectionsRef.current, categoryLabel);
+          if (target >= 0) dispatch({ type: 'jump', index: target, selectedWhenLoaded });
+        }, CATEGORY_JUMP_DELAY_MS),
       );
     }
   }, [data, sections, categoryLabel, dispatch, navigation]);
