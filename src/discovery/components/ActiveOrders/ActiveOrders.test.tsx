@@ -56,7 +56,7 @@ describe('ActiveOrders', () => {
     expect(screen.getByTestId('activeOrders.order.picked')).toBeTruthy();
     expect(screen.queryByTestId('activeOrders.order.delivered')).toBeNull();
     expect(screen.queryByTestId('activeOrders.order.pending')).toBeNull();
-    expect(screen.getByText('20-25 minutes')).toBeTruthy();
+    expect(screen.getByText('\u206820-25\u2069 minutes')).toBeTruthy();
     expect(screen.getAllByTestId(/^activeOrders\.progress\.\d\.filled$/)).toHaveLength(4);
   });
 
@@ -68,7 +68,7 @@ describe('ActiveOrders', () => {
         completionTime: minutesFromNow(40.5),
       }),
     ]);
-    expect(screen.getByText('0-5 minutes')).toBeTruthy();
+    expect(screen.getByText('\u20680-5\u2069 minutes')).toBeTruthy();
   });
 
   it.each<[string, TranslationKey, number]>([

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { checkStatus, ProgressBar } from '@/orders/components/ProgressBar';
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ACTIVE_ORDER_STATUSES } from '@/shell/constants/enums';
 import { ConfigurationContext } from '@/shell/context/Configuration';
@@ -11,6 +12,7 @@ import { OrdersContext } from '@/shell/context/Orders';
 import type { Order } from '@/shell/graphql/types';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { isolate } from '@/shell/utils/bidi';
 import { calulateRemainingTime } from '@/shell/utils/customFunctions';
 import { scale, verticalScale } from '@/shell/utils/scaling';
 
@@ -19,6 +21,11 @@ export function currentOrder(orders: readonly Order[]): Order | undefined {
   return orders.find((order) =>
     (ACTIVE_ORDER_STATUSES as readonly string[]).includes(order.orderStatus),
   );
+}
+
+/** A quarter of the screen, in whole units. */
+export function stripHeight(): number {
+  return Math.floor(Dimensions.get('window').height / 4);
 }
 
 /** The customer's current order, fixed to the bottom of the home screen. */
@@ -31,7 +38,7 @@ export function ActiveOrders() {
   const palette = theme[ThemeValue];
   const s = useMemo(() => styles(palette), [palette]);
   // A quarter of the screen as it was when the strip first loaded.
-  const [height] = useState(() => Math.floor(Dimensions.get('window').height / 4));
+  const [height] = useState(stripHeight);
 
   const order = loadingOrders ? undefined : currentOrder(orders ?? []);
   if (!order) return null;
@@ -59,12 +66,12 @@ export function ActiveOrders() {
             </TextDefault>
           </Pressable>
         </View>
-        <TextDefault H2 bolder textColor={palette.fontMainColor}>
-          {`${minutes}-${minutes + 5} ${t('mins')}`}
+        <TextDefault H2 bolder textColor={palette.fontMainColor} style={{ textAlign: appTextAlign ?? 'left' }}>
+          {`${isolate(`${minutes}-${minutes + 5}`)} ${t('mins')}`}
         </TextDefault>
         <ProgressBar item={order} currentTheme={palette} testID="activeOrders.progress" />
         {statusText ? (
-          <TextDefault numberOfLines={2} style={s.statusText}>
+          <TextDefault numberOfLines={2} style={[s.statusText, { textAlign: appTextAlign ?? 'left' }]}>
             {t(statusText)}
           </TextDefault>
         ) : null}

@@ -44,7 +44,7 @@ beforeEach(() => jest.mocked(FlashMessage).mockClear());
 describe('the favourite toggle of a card', () => {
   it('does nothing for a guest: no request, no message, no road', async () => {
     const { sent, navigationRef } = renderCard({ signedIn: false });
-    expect(heart().props.accessibilityState.selected).toBe(false);
+    expect(heart().props.accessibilityState.checked).toBe(false);
     fireEvent.press(heart());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('the favourite toggle of a card', () => {
 
   it('sends one toggle at a time, shows a spinner meanwhile, then tells and asks for the profile again', async () => {
     const { sent, refetchProfile, navigationRef } = renderCard({ signedIn: true, favourite: ['r1'] });
-    expect(heart().props.accessibilityState.selected).toBe(true);
+    expect(heart().props.accessibilityState.checked).toBe(true);
     fireEvent.press(heart());
     fireEvent.press(heart());
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('the favourite toggle of a card', () => {
     expect(refetchProfile).toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     // Until the new profile arrives, the icon keeps the old state; the card's own road is untouched.
-    expect(heart().props.accessibilityState.selected).toBe(true);
+    expect(heart().props.accessibilityState.checked).toBe(true);
     expect(currentRouteName(navigationRef)).toBe('Main');
   });
 
@@ -74,6 +74,6 @@ describe('the favourite toggle of a card', () => {
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
     expect(FlashMessage).not.toHaveBeenCalled();
     expect(refetchProfile).not.toHaveBeenCalled();
-    expect(heart().props.accessibilityState).toEqual(expect.objectContaining({ selected: false, disabled: false }));
+    expect(heart().props.accessibilityState).toEqual(expect.objectContaining({ checked: false, disabled: false }));
   });
 });

@@ -22,9 +22,11 @@ export function FavouriteButton({ restaurantId, palette, refetchFavourites, styl
   return (
     <Pressable
       testID={`favourite.${restaurantId}`}
-      accessibilityRole="button"
+      // A toggle: checked while the branch is a favourite.
+      accessibilityRole="checkbox"
       accessibilityLabel={t('Favourite')}
-      accessibilityState={{ selected: isFavourite, busy, disabled: busy }}
+      accessibilityState={{ checked: isFavourite, busy, disabled: busy }}
+      aria-checked={isFavourite}
       disabled={busy}
       hitSlop={scale(8)}
       style={[styles.button, { backgroundColor: palette.white }, style]}

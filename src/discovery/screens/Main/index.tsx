@@ -43,7 +43,11 @@ function MainScreen({ navigation }: ScreenProps<'Main'>) {
       {home.noBranches ? (
         emptyView()
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: home.bottomInset }}
+        >
           {home.menuLoading ? (
             <MainLoadingUI />
           ) : home.banners.length > 0 ? (

@@ -3,6 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { currentOrder, stripHeight } from '@/discovery/components/ActiveOrders';
 import { navigationOptions } from '@/discovery/components/HomeHeader/navigationOptions';
 import { useAddressSheet } from '@/discovery/hooks/useAddressSheet';
 import { useHomeRestaurants } from '@/discovery/hooks/useHomeRestaurants';
@@ -19,6 +20,7 @@ import {
 import { OFFERS_TITLE } from '@/discovery/utils/menuSections';
 import { Analytics } from '@/shell/analytics';
 import { LocationContext } from '@/shell/context/Location';
+import { OrdersContext } from '@/shell/context/Orders';
 import { restaurantListPreview } from '@/shell/graphql/queries';
 import { useRestaurant } from '@/shell/hooks/useRestaurant';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
@@ -28,6 +30,7 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
   const { ThemeValue } = useContext(ThemeContext);
   const palette = theme[ThemeValue];
   const { location } = useContext(LocationContext);
+  const { orders, loadingOrders } = useContext(OrdersContext);
   const analytics = Analytics();
 
   // Only whether it runs and whether it failed matters here.
@@ -140,5 +143,7 @@ export function useMain(navigation: ScreenNavigation<'Main'>) {
     isInteracting,
     setIsInteracting,
     sheet: addressSheet.sheet,
+    // The current-order strip lies over the bottom of the page; the page can scroll out from under it.
+    bottomInset: !loadingOrders && currentOrder(orders ?? []) ? stripHeight() : 0,
   };
 }

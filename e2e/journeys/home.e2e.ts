@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, eventually, withApp } from '../support/app';
+import { HOME, openSignedIn, signInToken } from '../support/customer';
+import { LANGUAGES } from '../support/languages';
+import { press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
+
+// From the local back end's fixture: two branches deliver to Tahrir Square, Zamalek ordered most.
+const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
+const ZAMALEK = 'rest-zamalek';
+const HELIOPOLIS = 'rest-heliopolis';
+// The menu's tabs: the most ordered foods first, then "Offers", then the server's order.
+const TABS = ['Popular', 'Offers', 'Burgers', 'Sides', 'Appetizers', 'Family Meals', 'Drinks'];
+// The customer's other saved address.
+const OFFICE = { _id: 'addr-office', deliveryAddress: '5 El Merghany Street, Heliopolis, Cairo', latitude: 30.09, longitude: 31.33 };
+
+async function openAsGuest(page: Page, appUrl: string) {
+  await page.addInitScript((location) => {
+    window.localStorage.setItem('location', JSON.stringify(location));
+  }, TAHRIR);
+  await page.goto(appUrl);
+  await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+}
+
+// The branch strip lies below the fold and runs sideways: down to it, then along it.
+async function showHeart(page: Page, heart: Locator) {
+  const strip = byTestId(page, 'main.branches');
+  await strip.waitFor({ state: 'attached', timeout: 20_000 });
+  await scrollTo(page, strip);
+  await scrollTo(page, heart, { within: strip });
+}
+
+// What a person reads on the home header's title, the way the text runs.
+const titleText = async (page: Page) =>
+  (await readText(page, byTestId(page, 'header.location'))).replace(/[\u2068\u2069]/g, '').trim();
+
+for (const language of LANGUAGES) {
+  const texts = language.texts;
+
+  test(`${language.name}: a category tile opens the branch's menu at that category, with Popular as its first tab`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await openAsGuest(page, appUrl);
+      await seeText(page, texts.exploreMenu, 20_000);
+      await scrollAndPress(page, byTestId(page, 'main.tile.Appetizers'));
+
+      // Two branches deliver here, so the customer picks one.
+      await seeText(page, texts.pleaseChooseBranch);
+      await press(page, byTestId(page, `chooseBranch.branch.${ZAMALEK}`));
+
+      await waitShown(page, byTestId(page, 'restaurant.list'), 20_000);
+      assert.equal(await readText(page, byTestId(page, 'restaurant.tab.0')), 'Popular');
+      const appetizers = byTestId(page, `restaurant.tab.${TABS.indexOf('Appetizers')}`);
+      assert.equal(await readText(page, appetizers), 'Appetizers');
+      // A moment after the menu arrives it moves on to the tile's category.
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `restaurant.tab.${TABS.indexOf('Appetizers')}`,
+        { timeout: 10_000 },
+      );
+      await waitShown(page, byTestId(page, 'restaurant.section.Appetizers'));
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`${language.name}: the menu opens with the branch's most ordered foods under Popular`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await openAsGuest(page, appUrl);
+      await scrollAndPress(page, byTestId(page, 'main.restaurantCard').first(), { timeout: 20_000 });
+      await waitShown(page, byTestId(page, 'restaurant.popular'), 20_000);
+      await seeText(page, texts.mostOrderedNow);
+      // The fixture's past orders are a classic burger and fries.
+      for (const id of ['food-zmk-classic', 'food-zmk-fries']) await waitShown(page, byTestId(page, `restaurant.popular.${id}`));
+      const popular = await byTestId(page, 'restaurant.popular').boundingBox();
+      const offers = await byTestId(page, 'restaurant.section.Offers').boundingBox();
+      assert.ok(popular && offers && popular.y < offers.y, 'Popular stands above the offers');
+
+      // A popular card takes the road of a menu row: the item screen.
+      await scrollAndPress(page, byTestId(page, 'restaurant.popular.food-zmk-fries'), { within: byTestId(page, 'restaurant.list') });
+      await waitShown(page, byTestId(page, 'item.screen'), 10_000);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`${language.name}: the address sheet switches to another saved address and the home screen follows`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
+      const token = await signInToken(apiOrigin);
+      await openSignedIn(page, appUrl, token, HOME);
+      assert.match(await titleText(page), /^12 Abu El Feda Street, Zamalek, Cairo\.\.\./);
+
+      await press(page, byTestId(page, 'header.location'));
+      await waitShown(page, byTestId(page, 'addressSheet'));
+      // The current address carries the tick; the other one does not.
+      await waitShown(page, byTestId(page, `addressSheet.tick.${HOME._id}`));
+      assert.equal(await byTestId(page, `addressSheet.tick.${OFFICE._id}`).count(), 0);
+      await seeText(page, texts.currentLocation);
+      await seeText(page, texts.addAddress);
+
+      const asked = operations.length;
+      await press(page, byTestId(page, `addressSheet.address.${OFFICE._id}`));
+      assert.ok(
+        await eventually(() => !operations.slice(asked).every((op) => op.operationName !== 'SelectAddress'), 10_000),
+        'SelectAddress was sent',
+      );
+      assert.deepEqual(operations.slice(asked).find((op) => op.operationName === 'SelectAddress')?.variables, { id: OFFICE._id });
+      // The sheet closes and the title shows the office.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="addressSheet"]'), undefined, { timeout: 10_000 });
+      assert.match(await titleText(page), /^5 El Merghany Street, Heliopolis, Cairo\.\.\./);
+      await seeText(page, texts.Office);
+      // The branches are asked for at the office's point.
+      assert.ok(
+        await eventually(
+          () =>
+            operations
+              .slice(asked)
+              .some(
+                (op) =>
+                  op.operationName === 'GetMostOrderedRestaurants' &&
+                  op.variables.latitude === OFFICE.latitude &&
+                  op.variables.longitude === OFFICE.longitude &&
+                  op.status === 200,
+              ),
+          10_000,
+        ),
+        'the branches followed the new location',
+      );
+      await waitShown(page, byTestId(page, 'main.restaurantCard').first(), 20_000);
+
+      // The choice stays across a reload, with its tick.
+      await page.reload();
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      assert.match(await titleText(page), /^5 El Merghany Street/);
+      await press(page, byTestId(page, 'header.location'));
+      await waitShown(page, byTestId(page, `addressSheet.tick.${OFFICE._id}`));
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`${language.name}: a signed-in customer marks a branch as favourite and it stays after a reload`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
+      const token = await signInToken(apiOrigin);
+      await openSignedIn(page, appUrl, token, HOME);
+      const heart = byTestId(page, `favourite.${HELIOPOLIS}`);
+      await showHeart(page, heart);
+      assert.equal(await heart.getAttribute('aria-checked'), 'false');
+
+      await press(page, heart);
+      await seeText(page, texts.favouritelistUpdated, 10_000);
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        `favourite.${HELIOPOLIS}`,
+        { timeout: 10_000 },
+      );
+      assert.ok(operations.some((op) => op.operationName === 'AddFavourite' && op.variables.id === HELIOPOLIS));
+
+      await page.reload();
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await showHeart(page, byTestId(page, `favourite.${HELIOPOLIS}`));
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        `favourite.${HELIOPOLIS}`,
+        { timeout: 10_000 },
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+}
