@@ -33,7 +33,7 @@ async function showHeart(page: Page, heart: Locator) {
   await scrollTo(page, heart, { within: strip });
 }
 
-// What a person reads on the home header's title, the way the text runs.
+// What a person reads on the home header's title (the pin icon is a glyph of its own).
 const titleText = async (page: Page) =>
   (await readText(page, byTestId(page, 'header.location'))).replace(/[\u2068\u2069]/g, '').trim();
 
@@ -88,7 +88,7 @@ for (const language of LANGUAGES) {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
       const token = await signInToken(apiOrigin);
       await openSignedIn(page, appUrl, token, HOME);
-      assert.match(await titleText(page), /^12 Abu El Feda Street, Zamalek, Cairo\.\.\./);
+      assert.match(await titleText(page), /12 Abu El Feda Street, Zamalek, Cairo\.\.\./);
 
       await press(page, byTestId(page, 'header.location'));
       await waitShown(page, byTestId(page, 'addressSheet'));
@@ -107,7 +107,7 @@ for (const language of LANGUAGES) {
       assert.deepEqual(operations.slice(asked).find((op) => op.operationName === 'SelectAddress')?.variables, { id: OFFICE._id });
       // The sheet closes and the title shows the office.
       await page.waitForFunction(() => !document.querySelector('[data-testid="addressSheet"]'), undefined, { timeout: 10_000 });
-      assert.match(await titleText(page), /^5 El Merghany Street, Heliopolis, Cairo\.\.\./);
+      assert.match(await titleText(page), /5 El Merghany Street, Heliopolis, Cairo\.\.\./);
       await seeText(page, texts.Office);
       // The branches are asked for at the office's point.
       assert.ok(
@@ -131,7 +131,7 @@ for (const language of LANGUAGES) {
       // The choice stays across a reload, with its tick.
       await page.reload();
       await waitShown(page, byTestId(page, 'main.screen'), 30_000);
-      assert.match(await titleText(page), /^5 El Merghany Street/);
+      assert.match(await titleText(page), /5 El Merghany Street/);
       await press(page, byTestId(page, 'header.location'));
       await waitShown(page, byTestId(page, `addressSheet.tick.${OFFICE._id}`));
       assert.deepEqual(pageErrors, []);
