@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, eventually, withApp } from '../support/app';
 import { HOME, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
+import { boxOf, press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
 
 // From the local back end's fixture: two branches deliver to Tahrir Square, Zamalek ordered most.
 const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -89,6 +89,13 @@ for (const language of LANGUAGES) {
       const token = await signInToken(apiOrigin);
       await openSignedIn(page, appUrl, token, HOME);
       assert.match(await titleText(page), /12 Abu El Feda Street, Zamalek, Cairo\.\.\./);
+      // The header mirrors in Arabic: the cart at the reading start, the drawer toggle at the end,
+      // both whole inside the window.
+      const cart = await boxOf(page, byTestId(page, 'header.cart'));
+      const menu = await boxOf(page, byTestId(page, 'header.menu'));
+      assert.equal(cart.x < menu.x, language.direction === 'ltr', `cart at ${cart.x}, drawer toggle at ${menu.x}`);
+      const badge = (await byTestId(page, 'header.cart').boundingBox())!;
+      assert.ok(badge.x >= 0 && badge.x + badge.width <= 390, `the cart lies inside the window: ${JSON.stringify(badge)}`);
 
       await press(page, byTestId(page, 'header.location'));
       await waitShown(page, byTestId(page, 'addressSheet'));

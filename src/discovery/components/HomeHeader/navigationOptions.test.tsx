@@ -28,20 +28,17 @@ function Slots({ icon }: { icon?: string }) {
 }
 
 describe('home header', () => {
-  it.each([
-    ['en', 'slot.left', 'slot.right'],
-    ['ar', 'slot.right', 'slot.left'],
-  ] as const)(
-    'in %s puts favourites and cart in %s and the drawer toggle in %s',
-    (language, cartSide, menuSide) => {
+  it.each(['en', 'ar'] as const)(
+    'in %s puts favourites and cart at the start and the drawer toggle at the end, which the header mirrors in Arabic',
+    (language) => {
       renderScreen(Slots as never, { name: 'Main' }, { language });
-      const cart = within(screen.getByTestId(cartSide));
-      expect(cart.getByTestId('header.cart')).toBeTruthy();
-      expect(cart.getByTestId('header.favourites')).toBeTruthy();
-      expect(cart.queryByTestId('header.menu')).toBeNull();
-      const menu = within(screen.getByTestId(menuSide));
-      expect(menu.getByTestId('header.menu')).toBeTruthy();
-      expect(menu.queryByTestId('header.cart')).toBeNull();
+      const start = within(screen.getByTestId('slot.left'));
+      expect(start.getByTestId('header.cart')).toBeTruthy();
+      expect(start.getByTestId('header.favourites')).toBeTruthy();
+      expect(start.queryByTestId('header.menu')).toBeNull();
+      const end = within(screen.getByTestId('slot.right'));
+      expect(end.getByTestId('header.menu')).toBeTruthy();
+      expect(end.queryByTestId('header.cart')).toBeNull();
     },
   );
 });

@@ -23,7 +23,7 @@ export interface HomeHeaderOptions {
 /**
  * The header of the home screen and the restaurant list: the delivery-address title, the
  * favourites and cart buttons on one side, the drawer toggle or back button on the other,
- * swapped in Arabic. The language is read when the options are built.
+ * mirrored in Arabic.
  */
 export function navigationOptions({
   headerMenuBackground,
@@ -32,9 +32,8 @@ export function navigationOptions({
   open,
   navigation,
 }: HomeHeaderOptions): StackNavigationOptions {
-  const arabic = i18n.language === 'ar';
   const cart = (
-    <View style={arabic ? fixed.cartArabic : fixed.cart}>
+    <View style={fixed.cart}>
       <RightButton icon="cart" iconColor={fontMainColor} menuHeader={false} t={i18n.t} />
     </View>
   );
@@ -49,12 +48,14 @@ export function navigationOptions({
     headerTitleStyle: { color: fontMainColor },
     headerTitleAlign: 'left',
     headerTitleContainerStyle: { alignItems: 'flex-start', flex: 1 },
-    headerLeft: () => (arabic ? toggle : cart),
-    headerRight: () => (arabic ? cart : toggle),
+    // The header lays its slots out in the reading direction: the cart at the start (the left in
+    // English, the right in Arabic), the drawer toggle at the end.
+    headerLeft: () => cart,
+    headerRight: () => toggle,
   };
 }
 
 const fixed = StyleSheet.create({
+  // Clear of the screen's edge, so the count badge is never cut off.
   cart: { marginStart: scale(15) },
-  cartArabic: { marginBottom: scale(15) },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { MainLoadingUI } from '@/discovery/components/MainLoadingUI';
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { RestaurantPreview } from '@/shell/graphql/types';
 import { scale } from '@/shell/utils/scaling';
@@ -26,7 +27,7 @@ export function MainRestaurantCard({ title, orders, loading, error }: MainRestau
   if (error) return <TextDefault>{`Error: ${error.message}`}</TextDefault>;
   return (
     <View style={styles.section} testID="main.branches">
-      <TextDefault H4 bold numberOfLines={1} style={styles.title}>
+      <TextDefault H4 bold numberOfLines={1} style={[styles.title, { textAlign: appTextAlign ?? 'left' }]}>
         {t(title as never, { defaultValue: title })}
       </TextDefault>
       <FlatList
