@@ -46,6 +46,8 @@ for (const language of LANGUAGES) {
         const useLocation = byTestId(page, 'currentLocation.useLocation');
         await waitShown(page, useLocation, 20_000);
         await app.shot('welcome');
+        // the welcome names this brand, in the language's own script
+        await seeText(page, language.direction === 'rtl' ? /براسفيك/ : /Brasvik/);
         assert.equal(await direction(useLocation), language.direction, 'layout direction of CurrentLocation');
 
         const selectManually = byTestId(page, 'currentLocation.selectManually');

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, withApp } from '../support/app';
+import { LANGUAGES } from '../support/languages';
+import { press, scrollAndPress, seeText, waitShown } from '../support/person';
+import { addFirstFood, branchCard, openBranch, openCart } from '../support/roads';
+
+// Two stored delivery locations: near the Zamalek branch in Cairo, near the Smouha branch in
+// Alexandria. The app is started with the first; the second is chosen between two starts.
+const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
+const ALEXANDRIA = { label: 'Location', latitude: 31.2156, longitude: 29.9553, deliveryAddress: 'Smouha, Alexandria' };
+const SMOUHA = { name: 'Brasvik Smouha', food: 'food-smh-fries' };
+
+for (const language of LANGUAGES) {
+  test(`in ${language.name} a cart emptied line by line belongs to no branch after a restart`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, pageErrors } = app;
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.addInitScript((location) => {
+        if (!window.localStorage.getItem('location')) {
+          window.localStorage.setItem('location', JSON.stringify(location));
+        }
+      }, CAIRO);
+      await page.goto(appUrl);
+
+      // A Zamalek food into the cart, then out again with the minus button.
+      await openBranch(page);
+      await addFirstFood(page);
+      await openCart(page);
+      await press(page, byTestId(page, 'cart.line.minus'));
+      await waitShown(page, byTestId(page, 'cart.empty'));
+      await seeText(page, language.texts.emptyCart);
+
+      // Next time the customer orders from Alexandria.
+      await page.evaluate((location) => {
+        window.localStorage.setItem('location', JSON.stringify(location));
+      }, ALEXANDRIA);
+      await page.reload();
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await scrollAndPress(page, branchCard(page, SMOUHA.name), { within: byTestId(page, 'main.branches') });
+      await waitShown(page, byTestId(page, 'restaurant.list'), 20_000);
+      await scrollAndPress(page, byTestId(page, `restaurant.food.${SMOUHA.food}`), {
+        within: byTestId(page, 'restaurant.list'),
+      });
+
+      // The food opens at once: nobody asks to clear a cart that holds nothing.
+      await waitShown(page, byTestId(page, 'item.screen'));
+      await app.shot('item of another branch');
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+}
