@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { aBranch, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
 import type { DeliveryLocation } from '@/shell/context/Location';
 import {
@@ -7,7 +8,8 @@ import {
   restaurant as restaurantQuery,
   restaurantListPreview,
 } from '@/shell/graphql/queries';
-import type { RestaurantPreview } from '@/shell/graphql/types';
+import type { Order, RestaurantPreview } from '@/shell/graphql/types';
+import { anOrder } from '@/test-utils/fixtures';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
 import { Main } from './index';
@@ -20,6 +22,7 @@ interface Scenario {
   recent?: RestaurantPreview[];
   mostOrdered?: RestaurantPreview[];
   previewError?: Error;
+  orders?: Order[];
 }
 
 function homeMocks({ recent = [], mostOrdered = [], previewError }: Scenario) {
@@ -79,6 +82,7 @@ function renderHome(scenario: Scenario) {
     apolloMocks: mocks,
     location: { location: scenario.location ?? HERE },
     user: { isLoggedIn: scenario.isLoggedIn ?? false },
+    orders: { orders: scenario.orders ?? [] },
   });
   return { ...result, sent };
 }
@@ -93,6 +97,19 @@ function routeParams(navigationRef: ReturnType<typeof renderHome>['navigationRef
 }
 
 describe('Main', () => {
+  it.each([
+    ['a current order', [anOrder({ orderStatus: 'PENDING' })], true],
+    ['only delivered orders', [anOrder({ orderStatus: 'DELIVERED' })], false],
+  ])('with %s lets the page scroll out from under the strip as far as it is needed', async (_name, orders, strip) => {
+    renderHome({ mostOrdered: [m1], orders });
+    await screen.findByText('Zamalek');
+    const page = screen.getByTestId('main.page');
+    const inset = StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom;
+    expect(screen.queryByTestId('activeOrders.strip') !== null).toBe(strip);
+    if (strip) expect(inset).toBe(StyleSheet.flatten(screen.getByTestId('activeOrders.strip').props.style).height);
+    else expect(inset).toBe(0);
+  });
+
   it('sends only the most-ordered query for a guest and opens a card\'s branch', async () => {
     const { sent, navigationRef } = renderHome({ mostOrdered: [m1] });
     expect(await screen.findByText('Zamalek')).toBeTruthy();

@@ -44,6 +44,7 @@ function MainScreen({ navigation }: ScreenProps<'Main'>) {
         emptyView()
       ) : (
         <ScrollView
+          testID="main.page"
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: home.bottomInset }}
