@@ -13,6 +13,7 @@ import { popularItemResolvers } from './popularItems';
 import { preferenceResolvers } from './preferences';
 import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
+import { reviewResolvers } from './reviews';
 import { userResolvers } from './user';
 
 // One map per domain; a new domain adds its file here.
@@ -32,6 +33,7 @@ const domains: Resolvers[] = [
   preferenceResolvers,
   popularItemResolvers,
   favouriteResolvers,
+  reviewResolvers,
 ];
 
 export function mergeResolvers(maps: Resolvers[]): Resolvers {
