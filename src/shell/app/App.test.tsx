@@ -50,6 +50,23 @@ jest.mock('@/shell/platform/notifications', () => {
     useLastNotificationResponse: jest.fn(() => null),
   };
 });
+// The sheet shows only the signed-in customer's own orders, and every request here stays
+// pending; this stand-in shows what the root hands it: the order id, opened in the same step.
+jest.mock('@/orders/components/Review', () => {
+  const { useImperativeHandle, useState } = jest.requireActual('react');
+  const { Pressable, View } = jest.requireActual('react-native');
+  function Review({ orderId, ref }: { orderId?: string; ref?: unknown }) {
+    const [open, setOpen] = useState(false);
+    useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+    if (!open) return null;
+    return (
+      <View testID={`review.sheet.${orderId}`}>
+        <Pressable testID="review.close" onPress={() => setOpen(false)} />
+      </View>
+    );
+  }
+  return { Review };
+});
 jest.mock('@/shell/hooks/useWatchLocation', () => ({ useWatchLocation: jest.fn() }));
 // Every server request stays pending: start-up must not wait for any of them.
 jest.mock('@/shell/apollo/client', () => ({

@@ -25,3 +25,9 @@ export const ACTIVE_ORDER_STATUSES: readonly OrderStatus[] = [
   ORDER_STATUS_ENUM.ACCEPTED,
   ORDER_STATUS_ENUM.ASSIGNED,
 ];
+
+// Delivered and done; the past-orders list shows these. A cancelled order is in neither list.
+export const PAST_ORDER_STATUSES: readonly OrderStatus[] = [
+  ORDER_STATUS_ENUM.DELIVERED,
+  ORDER_STATUS_ENUM.COMPLETED,
+];

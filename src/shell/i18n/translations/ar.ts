@@ -328,6 +328,8 @@ export const ar = {
   howWasOrder: 'كيف كان طلبك؟',
   tellAboutExp: 'أخبر الآخرين عن تجربتك مع',
   typeHere: 'اكتب هنا',
+  rateWithStars: 'التقييم {{count}} من 5',
+  closeReview: 'إغلاق التقييم',
   review: 'التقييم',
   reviewPlaceholder: 'المراجعات المفصلة تحظى بظهور أكبر...',
   howWasMeal: 'كيف كانت وجبتك؟',

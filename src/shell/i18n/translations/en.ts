@@ -326,6 +326,8 @@ export const en = {
   howWasOrder: 'How was your order?',
   tellAboutExp: 'Tell others about your experience with',
   typeHere: 'Type Here',
+  rateWithStars: 'Rate {{count}} out of 5',
+  closeReview: 'Close the review',
   review: 'Review',
   reviewPlaceholder: 'More detailed reviews get more visibility...',
   howWasMeal: 'How was your meal?',

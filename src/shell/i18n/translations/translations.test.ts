@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 552 English and 550 Arabic keys, 548 in both', () => {
-    expect(enKeys).toHaveLength(552);
-    expect(arKeys).toHaveLength(550);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(548);
+  it('hold 554 English and 552 Arabic keys, 550 in both', () => {
+    expect(enKeys).toHaveLength(554);
+    expect(arKeys).toHaveLength(552);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(550);
   });
 
   it('differ by exactly six keys', () => {
