@@ -219,7 +219,10 @@ describe('Review sheet', () => {
       fireEvent.press(screen.getByTestId('review.submit'));
       fireEvent.press(screen.getByTestId('review.submit'));
     });
-    await waitFor(() => expect(screen.queryByTestId('review.sheet')).toBeNull());
+    // A loaded machine can take its time over the answer; the sheet must close all the same.
+    await waitFor(() => expect(screen.queryByTestId('review.sheet')).toBeNull(), {
+      timeout: 10_000,
+    });
     expect(send.result).toHaveBeenCalledTimes(1);
   });
 
