@@ -219,12 +219,13 @@ describe('Review sheet', () => {
       fireEvent.press(screen.getByTestId('review.submit'));
       fireEvent.press(screen.getByTestId('review.submit'));
     });
+    await waitFor(() => expect(send.result).toHaveBeenCalledTimes(1));
     // A loaded machine can take its time over the answer; the sheet must close all the same.
     await waitFor(() => expect(screen.queryByTestId('review.sheet')).toBeNull(), {
       timeout: 10_000,
     });
     expect(send.result).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 
   it('a failed send leaves the sheet open with its text and stars', async () => {
     const send = reviewMock({ order: 'o1', rating: 5, description: 'Cold' }, true);
