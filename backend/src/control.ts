@@ -135,6 +135,16 @@ const routes: Record<string, Route> = {
     const options = countOf(body, 'options', ADDON_LIMITS.options);
     return { addons: addGeneratedAddons(restaurant, food, groups, options) };
   },
+  // { currency, currencySymbol }: the configuration's currency (the web-page payment methods
+  // depend on it); a reset brings the fixture's back.
+  '/__control/currency': (services, body) => {
+    const currency = fieldOf(body, 'currency');
+    if (!/^[A-Z]{3}$/.test(currency)) throw new ControlError(400, '"currency" must be three capital letters');
+    const configuration = services.store.data.configuration;
+    configuration.currency = currency;
+    configuration.currencySymbol = fieldOf(body, 'currencySymbol');
+    return { currency, currencySymbol: configuration.currencySymbol };
+  },
   // Back to the fixture, everybody signed out.
   '/__control/reset': (services) => {
     services.store.reset();
@@ -146,7 +156,15 @@ const routes: Record<string, Route> = {
 export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, services: Services): Promise<void> {
   try {
     if (req.method === 'GET' && path === '/__control/orders') {
-      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId }) => ({ _id, orderId, userId, orderStatus, riderId })));
+      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount }) => ({
+          _id,
+          orderId,
+          userId,
+          orderStatus,
+          riderId,
+          paymentMethod,
+          paidAmount,
+        })),);
       return;
     }
     const route = routes[path];

@@ -8,6 +8,7 @@ import type { Services } from './context';
 import { handleControl } from './control';
 import { handleGraphqlHttp } from './graphqlHttp';
 import { sendJson, sendText, setCors } from './http';
+import { handlePayments } from './payments';
 import { PubSub } from './pubsub';
 import { loadSchema } from './schema';
 import { directions } from './services/directions';
@@ -73,6 +74,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     const path = url.pathname;
     if (path === '/graphql') return handleGraphqlHttp(req, res, schema, services);
     if (path.startsWith('/__control/')) return handleControl(req, res, path, services);
+    if (await handlePayments(req, res, url, services)) return;
     if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
     if (path === '/health') return sendJson(res, 200, { ok: true });
     const answer = standIn(services, path, url.searchParams);
