@@ -100,6 +100,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',
+      apiBase:
+        env.BRASVIK_PAYMOB_API_URL ?? (servicesOrigin ? `${servicesOrigin}/paymob-gateway` : ''),
     },
     phones: {
       support: env.BRASVIK_SUPPORT_PHONE ?? '',

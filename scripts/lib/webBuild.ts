@@ -8,6 +8,7 @@ export const PROJECT_ROOT = resolve(__dirname, '..', '..');
 export const LOCAL_KEYS = {
   BRASVIK_GOOGLE_MAPS_KEY: 'local-maps-key',
   BRASVIK_GEOCODING_TOKEN: 'pk.local-geocoding-token',
+  BRASVIK_PAYMOB_PUBLIC_KEY: 'egy_pk_local_00000000000000000000000000000000',
 };
 
 // The settings a build for the local back end at `apiOrigin` is made with.

@@ -41,3 +41,32 @@ export function checkPaymentMethod(
   if (method === PAYMENT_METHOD.PAYPAL) return paypalCurrencies.find((row) => row.currency === currency);
   return true;
 }
+
+/** An online method the checkout can offer, after cash. */
+export interface OnlineMethod {
+  payment: 'STRIPE' | 'PAYPAL' | 'PAYMOB';
+  labelKey: TranslationKey;
+  icon: 'credit-card' | 'paypal';
+}
+
+/**
+ * The online methods the checkout offers: the web-page methods where their currency table holds
+ * the configured currency, the card gateway where it is set up and the currency is the one it is
+ * charged in (its intention is always in EGP).
+ */
+export function onlineMethods(
+  currency: string | null | undefined,
+  gateway: { publicKey: string; apiBase: string },
+): OnlineMethod[] {
+  const methods: OnlineMethod[] = [];
+  if (checkPaymentMethod(PAYMENT_METHOD.STRIPE, currency)) {
+    methods.push({ payment: 'STRIPE', labelKey: 'creditCart', icon: 'credit-card' });
+  }
+  if (checkPaymentMethod(PAYMENT_METHOD.PAYPAL, currency)) {
+    methods.push({ payment: 'PAYPAL', labelKey: 'paypal', icon: 'paypal' });
+  }
+  if (gateway.publicKey && gateway.apiBase && currency === 'EGP') {
+    methods.push({ payment: 'PAYMOB', labelKey: 'cardGateway', icon: 'credit-card' });
+  }
+  return methods;
+}

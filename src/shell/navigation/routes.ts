@@ -127,16 +127,18 @@ export type MainStackParamList = {
   HelpBrowser: { title: string; url: string };
   About: { restaurantObject: RestaurantObject };
   Reviews: { restaurantObject: RestaurantObject };
-  Paypal: { _id: string; currency?: string };
+  // `_id` is the order number; `orderKey` the order's own id, by which its payment is checked.
+  Paypal: { _id: string; orderKey?: string; currency?: string };
   Paymob: {
     _id: string;
+    orderKey?: string;
     amount: number;
     items?: Record<string, unknown>[];
     billing_data?: Record<string, unknown>;
     customer?: Record<string, unknown>;
   };
   RateAndReview: { _id: string; restaurant?: { image?: string; name?: string } };
-  StripeCheckout: { _id: string; amount: number; email?: string; currency?: string };
+  StripeCheckout: { _id: string; orderKey?: string; amount?: number; email?: string; currency?: string };
   CreateAccount: undefined;
   Login: undefined;
   Register: { phone?: string; email?: string } | undefined;

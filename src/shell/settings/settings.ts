@@ -23,7 +23,7 @@ export interface BuildSettings {
     googleDirections: string;
   };
   // The gateway's secret key never ships inside the app; only the public key does.
-  paymob: { publicKey: string };
+  paymob: { publicKey: string; apiBase: string };
   phones: { support: string; riderCall: string };
   isDevelopmentBuild: boolean;
 }
@@ -52,6 +52,7 @@ export function readBuildSettings(): BuildSettings {
     },
     paymob: {
       publicKey: extra.paymob?.publicKey ?? '',
+      apiBase: extra.paymob?.apiBase ?? '',
     },
     phones: { support: extra.phones?.support ?? '', riderCall: extra.phones?.riderCall ?? '' },
     // A bundle served by the development server counts as a development build too.

@@ -159,6 +159,17 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
               onSelect={() => checkout.setPaymentMethod(PAYMENT_METHOD.COD)}
               testID="checkout.payment.cash"
             />
+            {checkout.onlineMethods.map((method) => (
+              <PaymentModeOption
+                key={method.payment}
+                theme={palette}
+                icon={method.icon}
+                title={t(method.labelKey)}
+                selected={checkout.paymentMethod === method.payment}
+                onSelect={() => checkout.setPaymentMethod(method.payment)}
+                testID={`checkout.payment.${method.payment.toLowerCase()}`}
+              />
+            ))}
           </View>
         ) : null}
 

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { isRestaurantOpen } from '@/discovery/utils/isOpen';
 import { placeOrderVariables } from '@/ordering/checkout/orderInput';
 import { orderTimeLeft, orderTimeText } from '@/ordering/checkout/orderTime';
-import { checkPaymentMethod, PAYMENT_METHOD } from '@/ordering/checkout/paymentMethods';
+import { checkPaymentMethod, onlineMethods, PAYMENT_METHOD } from '@/ordering/checkout/paymentMethods';
 import {
   orderPlacedProperties,
   paymobParams,
@@ -29,6 +29,7 @@ import type { Coupon, Order } from '@/shell/graphql/types';
 import { useRestaurant } from '@/shell/hooks/useRestaurant';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { reportError } from '@/shell/platform/crashReporting';
+import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext } from '@/shell/theme';
 import { errorText } from '@/shell/utils/errorMessage';
 
@@ -208,14 +209,18 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
           await clearCart();
           break;
         case PAYMENT_METHOD.PAYPAL:
-          navigation.replace('Paypal', { _id: order.orderId });
+          navigation.replace('Paypal', { _id: order.orderId, orderKey: order._id });
           break;
         case PAYMENT_METHOD.STRIPE:
-          navigation.replace('StripeCheckout', { _id: order.orderId, amount: order.orderAmount });
+          navigation.replace('StripeCheckout', {
+            _id: order.orderId,
+            orderKey: order._id,
+            amount: order.orderAmount,
+          });
           break;
         case PAYMENT_METHOD.PAYMOB:
-          navigation.replace('Paymob', paymobParams(order));
-          await clearCart();
+          // The cart stays until the back end confirms the payment.
+          navigation.replace('Paymob', { ...paymobParams(order), orderKey: order._id });
           break;
         default:
           break;
@@ -353,6 +358,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
     tipIcon: route.params?.paymentMethod?.icon ?? 'dollar',
     paymentMethod,
     setPaymentMethod,
+    onlineMethods: onlineMethods(configuration.currency, settings.paymob),
     orderDate,
     setOrderDate,
     orderTimeLabel,

@@ -1,8 +1,10 @@
+import { PaymentPage } from '@/ordering/components/PaymentPage';
+import { useCardPayment } from '@/ordering/payment/useCardPayment';
 import type { ScreenProps } from '@/shell/navigation/routes';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 
-export function Paymob({ route }: ScreenProps<'Paymob'>) {
-  return <PlaceholderScreen name={route.name} />;
+export function Paymob(props: ScreenProps<'Paymob'>) {
+  const page = useCardPayment(props);
+  return <PaymentPage testID="paymob" {...page} />;
 }
 
 export default Paymob;

@@ -1,8 +1,10 @@
+import { PaymentPage } from '@/ordering/components/PaymentPage';
+import { useWebPayment } from '@/ordering/payment/useWebPayment';
 import type { ScreenProps } from '@/shell/navigation/routes';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 
-export function Paypal({ route }: ScreenProps<'Paypal'>) {
-  return <PlaceholderScreen name={route.name} />;
+export function Paypal(props: ScreenProps<'Paypal'>) {
+  const page = useWebPayment(props, 'paypal');
+  return <PaymentPage testID="paypal" {...page} />;
 }
 
 export default Paypal;

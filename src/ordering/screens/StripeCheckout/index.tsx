@@ -1,8 +1,10 @@
+import { PaymentPage } from '@/ordering/components/PaymentPage';
+import { useWebPayment } from '@/ordering/payment/useWebPayment';
 import type { ScreenProps } from '@/shell/navigation/routes';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 
-export function StripeCheckout({ route }: ScreenProps<'StripeCheckout'>) {
-  return <PlaceholderScreen name={route.name} />;
+export function StripeCheckout(props: ScreenProps<'StripeCheckout'>) {
+  const page = useWebPayment(props, 'stripe');
+  return <PaymentPage testID="stripe" {...page} />;
 }
 
 export default StripeCheckout;

@@ -24,3 +24,39 @@ describe('WebPage in the browser', () => {
     },
   );
 });
+
+describe('WebPage in the browser, addresses reported by its pages', () => {
+  const frameWindow = {};
+  const listeners: ((event: unknown) => void)[] = [];
+  beforeEach(() => {
+    listeners.length = 0;
+    // The test renderer's window has no events of its own.
+    Object.assign(window, {
+      addEventListener: (type: string, listener: (event: unknown) => void) => {
+        if (type === 'message') listeners.push(listener);
+      },
+      removeEventListener: () => undefined,
+    });
+  });
+
+  it('passes on only its own frame\'s reports from an allowed origin about that origin', () => {
+    const onAddress = jest.fn();
+    render(
+      <WebPage url="https://api.brasvik.app/paypal?id=1" origins={['https://api.brasvik.app']} onAddress={onAddress} />,
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    const send = (event: object) => act(() => listeners.forEach((listener) => listener(event)));
+    const report = (href: string) => ({ type: 'brasvik-page', href });
+    send({ source: frameWindow, origin: 'https://api.brasvik.app', data: report('https://api.brasvik.app/paypal/success') });
+    send({ source: {}, origin: 'https://api.brasvik.app', data: report('https://api.brasvik.app/paypal/cancel') });
+    send({ source: frameWindow, origin: 'https://evil.example', data: report('https://api.brasvik.app/paypal/cancel') });
+    send({ source: frameWindow, origin: 'https://api.brasvik.app', data: report('https://evil.example/paypal/cancel') });
+    send({ source: frameWindow, origin: 'https://api.brasvik.app', data: { type: 'other', href: 'x' } });
+    expect(onAddress.mock.calls).toEqual([['https://api.brasvik.app/paypal/success']]);
+  });
+
+  it('frames no page outside the allowed origins', () => {
+    const view = render(<WebPage url="https://evil.example/" origins={['https://api.brasvik.app']} />);
+    expect(view.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+  });
+});
