@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 554 English and 552 Arabic keys, 550 in both', () => {
-    expect(enKeys).toHaveLength(554);
-    expect(arKeys).toHaveLength(552);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(550);
+  it('hold 558 English and 556 Arabic keys, 554 in both', () => {
+    expect(enKeys).toHaveLength(558);
+    expect(arKeys).toHaveLength(556);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(554);
   });
 
   it('differ by exactly six keys', () => {
