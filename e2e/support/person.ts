@@ -273,13 +273,16 @@ export async function scrollTo(
       // Inside, but under a bar fixed over the scrolling area: not reached yet.
       covered =
         inside &&
-        !(await uncoveredAt(target, rect.x + rect.width / 2, rect.y + rect.height / 2).catch(() => false));
+        !(await uncoveredAt(target, rect.x + rect.width / 2, rect.y + rect.height / 2).catch(
+          () => false,
+        ));
       if (inside && !covered && (await shownBox(page, target))) return;
     }
     if (step === maxSteps) break;
     let direction = options.direction;
     if (!direction && rect) {
-      if (covered) direction = rect.y + rect.height / 2 > frame.y + frame.height / 2 ? 'down' : 'up';
+      if (covered)
+        direction = rect.y + rect.height / 2 > frame.y + frame.height / 2 ? 'down' : 'up';
       else if (rect.y + rect.height > frame.y + frame.height) direction = 'down';
       else if (rect.y < frame.y) direction = 'up';
       else if (rect.x + rect.width > frame.x + frame.width) direction = 'right';
@@ -376,10 +379,38 @@ export async function typeInto(
     });
   const end = Date.now() + 2000;
   while (!(await focused().catch(() => false))) {
-    if (Date.now() > end) throw new Error(`cannot type into ${field.toString()}: it did not take the focus`);
+    if (Date.now() > end)
+      throw new Error(`cannot type into ${field.toString()}: it did not take the focus`);
     await page.waitForTimeout(30);
   }
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (text) await page.keyboard.type(text);
+}
+
+// Presses an element of a page shown in a frame: it must be shown and uncovered inside the frame,
+// and the frame itself uncovered at that point of the window.
+export async function pressInFrame(
+  page: Page,
+  frame: Locator,
+  target: Locator,
+  options: PressOptions = {},
+): Promise<void> {
+  const timeout = options.timeout ?? STEP_TIMEOUT;
+  await firstAttached(frame, timeout);
+  await firstAttached(target, timeout);
+  const inner = await pressPoint(page, target, timeout);
+  const frameBox = await frame.boundingBox();
+  if (!frameBox) throw new Error(`${frame.toString()} is not shown`);
+  const x = frameBox.x + inner.x;
+  const y = frameBox.y + inner.y;
+  const shown = await shownBox(page, frame);
+  if (
+    !shown ||
+    !intersect({ x, y, width: 1, height: 1 }, shown) ||
+    !(await uncoveredAt(frame, x, y))
+  )
+    throw new Error(`cannot press ${target.toString()}: its frame is covered or off screen there`);
+  if (options.touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }

@@ -365,6 +365,7 @@ export const order: TypedDocumentNode<OrderData, OrderVariables> = gql`
       }
       paymentMethod
       orderAmount
+      paidAmount
       orderDate
       expectedTime
       isPickedUp
