@@ -1,5 +1,5 @@
 import { paypalCurrencies, stripeCurrencies } from './currencies';
-import { checkPaymentMethod } from './paymentMethods';
+import { checkPaymentMethod, onlineMethods } from './paymentMethods';
 
 describe('currency tables', () => {
   it('hold 135 card and 25 PayPal currencies, each once, USD first among the card ones', () => {
@@ -36,5 +36,19 @@ describe('checkPaymentMethod', () => {
     ['PAYMOB', 'egp', true],
   ])('%s in %j passes: %s', (method, currency, passes) => {
     expect(Boolean(checkPaymentMethod(method, currency))).toBe(passes);
+  });
+});
+
+describe('onlineMethods', () => {
+  const gateway = { publicKey: 'egy_pk_test', apiBase: 'https://gw.example' };
+  it.each([
+    ['EGP', gateway, ['STRIPE', 'PAYMOB']],
+    ['USD', gateway, ['STRIPE', 'PAYPAL']],
+    ['EGP', { publicKey: '', apiBase: 'https://gw.example' }, ['STRIPE']],
+    ['EGP', { publicKey: 'egy_pk_test', apiBase: '' }, ['STRIPE']],
+    ['egp', gateway, []],
+    ['', gateway, []],
+  ])('in %j with %j offers %j', (currency, settings, methods) => {
+    expect(onlineMethods(currency, settings).map((method) => method.payment)).toEqual(methods);
   });
 });

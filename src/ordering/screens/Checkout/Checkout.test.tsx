@@ -273,6 +273,19 @@ describe('Checkout', () => {
     expect(fakeAnalytics.track).toHaveBeenCalledWith('ORDER_PLACED', expect.objectContaining({ orderId: 'BR-9' }));
   });
 
+  it('offers the card page in EGP, not PayPal, and hands the placed order to it with the cart kept', async () => {
+    const sent: PlaceOrderVariables[] = [];
+    const { values, navigationRef } = renderCheckout({ extraMocks: [placeAnswer(sent)] });
+    await screen.findByTestId('checkout.screen');
+    expect(screen.queryByTestId('checkout.payment.paypal')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout.payment.stripe'));
+    fireEvent.press(screen.getByTestId('checkout.placeOrder'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('StripeCheckout'));
+    expect(sent[0].paymentMethod).toBe('STRIPE');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ _id: 'BR-9', orderKey: 'order-9' });
+    expect(values.user.clearCart).not.toHaveBeenCalled();
+  });
+
   it('opens the placed order and empties the cart while analytics never answers', async () => {
     const sent: PlaceOrderVariables[] = [];
     const { values, navigationRef } = renderCheckout({ extraMocks: [placeAnswer(sent)] });
