@@ -574,4 +574,5 @@ export const ar = {
   successfullyLoggedIn: 'تم تسجيل الدخول بنجاح',
   close: 'إغلاق',
   goBack: 'رجوع',
+  clearSearch: 'مسح البحث',
 } satisfies Partial<Record<ArabicKey, string>>;

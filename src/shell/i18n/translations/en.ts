@@ -575,6 +575,7 @@ export const en = {
   successfullyLoggedIn: 'Successfully logged in',
   close: 'Close',
   goBack: 'Go back',
+  clearSearch: 'Clear the search',
 };
 
 export type TranslationKey = keyof typeof en;
