@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 558 English and 556 Arabic keys, 554 in both', () => {
-    expect(enKeys).toHaveLength(558);
-    expect(arKeys).toHaveLength(556);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(554);
+  it('hold 559 English and 557 Arabic keys, 555 in both', () => {
+    expect(enKeys).toHaveLength(559);
+    expect(arKeys).toHaveLength(557);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(555);
   });
 
   it('differ by exactly six keys', () => {
