@@ -17,7 +17,11 @@ import { buildWeb, PROJECT_ROOT } from './lib/webBuild';
 // Chromium at 390×844, runs alternating, since the machine is shared and noisy. Prints medians,
 // ratios and each figure beside its target. A measurement, not a test: CI does not run it.
 
-const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 7));
+// At least seven pairs for figures worth quoting; BENCH_QUICK=1 allows fewer while tuning.
+const PAIRS = Math.max(
+  process.env.BENCH_QUICK === '1' ? 1 : 7,
+  Number(process.env.BENCH_PAIRS ?? 7),
+);
 const BASELINE = resolve(
   process.env.BENCH_BASELINE ?? join(PROJECT_ROOT, '..', 'shared', 'baseline', 'bare-expo'),
 );

@@ -7,10 +7,17 @@ export const TOP_BAR_HEIGHT = SCREEN_HEIGHT * 0.05;
 export const HEADER_MAX_HEIGHT = SCREEN_HEIGHT * 0.4;
 export const HEADER_MIN_HEIGHT = SCREEN_HEIGHT * 0.07 + TOP_BAR_HEIGHT;
 export const SCROLL_RANGE = HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT;
-// The menu list lays out this many cells (headings and rows) at once.
-export const INITIAL_MENU_CELLS = 250;
-export const MENU_CELLS_PER_BATCH = 40;
+// The menu opens with about two screens of cells (headings and rows) and grows in small batches
+// within a few screens of what is shown, so no single step of drawing holds the page up. Every
+// cell's size is known up front, so a tab can jump to any section without laying out the way.
+export const INITIAL_MENU_CELLS = 14;
+export const MENU_CELLS_PER_BATCH = 8;
+export const MENU_WINDOW_SCREENS = 5;
 export const CATEGORY_JUMP_DELAY_MS = 1000;
+// How far a tab's jump glides, animated, into its section: a fraction of the window.
+export const MENU_JUMP_GLIDE_SHARE = 0.08;
+
+export const jumpGlide = (windowHeight: number) => Math.round(windowHeight * MENU_JUMP_GLIDE_SHARE);
 
 // Menu cells have fixed sizes (unscaled units) so that the list can place any section without
 // laying out the ones before it. Rows and headings draw at exactly these sizes.

@@ -18,6 +18,7 @@ import {
   MENU_CELLS_PER_BATCH,
   MENU_HEADING,
   MENU_ROW,
+  MENU_WINDOW_SCREENS,
 } from '@/discovery/constants/menuLayout';
 import {
   cellLayout,
@@ -25,7 +26,11 @@ import {
   type MenuCellMetrics,
   type MenuLayout,
 } from '@/discovery/utils/menuCellLayout';
-import { capitalizeWords, isPopularSection, type MenuSection } from '@/discovery/utils/menuSections';
+import {
+  capitalizeWords,
+  isPopularSection,
+  type MenuSection,
+} from '@/discovery/utils/menuSections';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Food } from '@/shell/graphql/types';
 import type { Palette } from '@/shell/theme';
@@ -51,7 +56,11 @@ export interface MenuListProps {
   onLayout: (event: LayoutChangeEvent) => void;
   /** Empty room under the last section, so that a tab can bring its heading to the top. */
   footerHeight: number;
-  onScrollToIndexFailed: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
+  onScrollToIndexFailed: (info: {
+    index: number;
+    highestMeasuredFrameIndex: number;
+    averageItemLength: number;
+  }) => void;
   refreshing: boolean;
   onRefresh: () => void;
 }
@@ -86,7 +95,10 @@ function MenuListBase({
     (_data: unknown, index: number) => cellLayout(layout, index),
     [layout],
   );
-  const headingStyle = useMemo(() => [style.heading, { height: metrics.headingHeight }], [style, metrics]);
+  const headingStyle = useMemo(
+    () => [style.heading, { height: metrics.headingHeight }],
+    [style, metrics],
+  );
 
   const renderItem = useCallback(
     ({ item, section }: { item: MenuRow; section: SectionListData<MenuRow, MenuSection> }) => {
@@ -133,7 +145,10 @@ function MenuListBase({
     [headingStyle, style, popularRestaurant, onPressFood, tagCart, currencySymbol, palette, onPopularHeight],
   );
 
-  const footer = useMemo(() => <View style={{ height: footerHeight }} testID="restaurant.listEnd" />, [footerHeight]);
+  const footer = useMemo(
+    () => <View style={{ height: footerHeight }} testID="restaurant.listEnd" />,
+    [footerHeight],
+  );
 
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
@@ -152,8 +167,8 @@ function MenuListBase({
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={INITIAL_MENU_CELLS}
-      // Larger batches let a jump to a far section lay the way out quickly.
       maxToRenderPerBatch={MENU_CELLS_PER_BATCH}
+      windowSize={MENU_WINDOW_SCREENS}
       onViewableItemsChanged={onViewableItemsChanged}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}

@@ -173,6 +173,8 @@ describe('Restaurant menu', () => {
     const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const scrollTo = jest.fn();
     jest.spyOn(SectionList.prototype, 'getScrollResponder').mockImplementation(() => ({ scrollTo }) as never);
+    // Each ask ends with the animated glide into the section (a far one is jumped to first).
+    const asks = () => scrollSpy.mock.calls.filter(([to]) => to.animated).map(([to]) => to.sectionIndex);
     renderMenu();
     fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
     const list = screen.UNSAFE_getByType(SectionList);
@@ -183,7 +185,7 @@ describe('Restaurant menu', () => {
     expect(warn).toHaveBeenCalledWith('Scroll to index failed');
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 * 80, animated: false });
     act(() => jest.advanceTimersByTime(50));
-    expect(scrollSpy).toHaveBeenCalledTimes(2);
+    expect(asks()).toEqual([2, 2]);
     expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: true }));
 
     // Without progress it stops asking after ten more tries.
@@ -191,14 +193,14 @@ describe('Restaurant menu', () => {
       fail(260);
       act(() => jest.advanceTimersByTime(50));
     }
-    expect(scrollSpy).toHaveBeenCalledTimes(2 + 10);
+    expect(asks()).toHaveLength(2 + 10);
 
     // A newer tap replaces a pending retry.
     fireEvent.press(screen.getByTestId('restaurant.tab.1'));
     fail(261);
     fireEvent.press(screen.getByTestId('restaurant.tab.0'));
     act(() => jest.advanceTimersByTime(50));
-    expect(scrollSpy.mock.calls.slice(-2).map((call) => call[0].sectionIndex)).toEqual([1, 0]);
+    expect(asks().slice(-2)).toEqual([1, 0]);
   });
 
   it('scrolls a large menu straight to a far section, where the drawn cells before it end', async () => {
@@ -227,17 +229,17 @@ describe('Restaurant menu', () => {
     scrollTo.mockClear();
     fireEvent.press(lastTab);
     expect(warn).not.toHaveBeenCalled();
-    // A jump to a window short of the section, then the animated rest of the way.
-    const windowHeight = Dimensions.get('window').height;
+    // A jump to just short of the section, then a short animated glide the rest of the way.
+    const glide = Math.round(Dimensions.get('window').height * 0.08);
     expect(listScrolls()).toEqual([
-      [{ y: target - windowHeight, animated: false }],
+      [{ y: target - glide, animated: false }],
       [{ y: target, animated: true }],
     ]);
 
-    // A section less than a window away: only the animated scroll.
+    // A section within the glide: only the animated scroll.
     scrollTo.mockClear();
     act(() => {
-      screen.UNSAFE_getByType(SectionList).props.onScroll({ nativeEvent: { contentOffset: { y: target - sectionHeight + 500 } } });
+      screen.UNSAFE_getByType(SectionList).props.onScroll({ nativeEvent: { contentOffset: { y: target - sectionHeight - glide + 1 } } });
     });
     fireEvent.press(screen.getByTestId('restaurant.tab.38'));
     expect(listScrolls()).toEqual([[{ y: target - sectionHeight, animated: true }]]);

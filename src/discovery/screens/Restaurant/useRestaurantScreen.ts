@@ -16,6 +16,7 @@ import {
 
 import {
   CATEGORY_JUMP_DELAY_MS,
+  jumpGlide,
   HEADER_MAX_HEIGHT,
   HEADER_MIN_HEIGHT,
   TOP_BAR_HEIGHT,
@@ -96,10 +97,10 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
   // Read by the scrolling handlers, which must stay the same for the list's whole life.
-  const scrollState = useRef({ offset: 0, layout: menuLayout, lead: windowHeight });
+  const scrollState = useRef({ offset: 0, layout: menuLayout, lead: jumpGlide(windowHeight) });
   useLayoutEffect(() => {
     scrollState.current.layout = menuLayout;
-    scrollState.current.lead = windowHeight;
+    scrollState.current.lead = jumpGlide(windowHeight);
   }, [menuLayout, windowHeight]);
   const tabBarRef = useRef<FlatList<MenuSection>>(null);
   const [tabSync, setTabSync] = useState(initialTabSync);
@@ -112,8 +113,9 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const scrollToSection = useCallback((index: number) => {
     const list = listRef.current;
     if (!list) return;
-    // A far section: jump without animation to a window's height short of it, then animate
-    // the rest. Animating the whole way would draw every section between, and take seconds.
+    // A section further than a short glide: jump without animation to just short of it, then
+    // animate the glide. Animating the whole way would draw every section between and take
+    // seconds; a short glide ends at the heading almost at once, yet shows the list moving.
     // The header stands above the list and never covers it: the heading goes to the list's top.
     const { offset, layout, lead } = scrollState.current;
     const start = sectionOffset(layout, index);
