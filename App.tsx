@@ -1,4 +1,4 @@
-import { App } from '@/shell/app/App';
+import { App } from '@/app/App';
 import { wrapRoot } from '@/shell/platform/crashReporting';
 
 export default wrapRoot(App);

@@ -1,6 +1,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package's root pulls in every icon set; one set is a fraction of that.
+const iconSets = {
+  name: '@expo/vector-icons',
+  message: "Import the one set: '@expo/vector-icons/Feather'.",
+};
+const FEATURES = ['location', 'discovery', 'account', 'ordering', 'orders'];
+
+// Each feature folder stands on src/shell alone; only the composition root in src/app joins them.
+function imports(files, refused) {
+  const patterns = refused.length
+    ? [
+        {
+          group: refused.map((folder) => `@/${folder}/*`),
+          message: 'Only src/app joins the feature folders; share through src/shell.',
+        },
+      ]
+    : [];
+  return { files, rules: { 'no-restricted-imports': ['error', { paths: [iconSets], patterns }] } };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,18 +42,11 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
-      // The package's root pulls in every icon set; one set is a fraction of that.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one set: '@expo/vector-icons/Feather'.",
-            },
-          ],
-        },
-      ],
     },
   },
+  imports(['**/*.{ts,tsx,js}'], []),
+  imports(['src/shell/**', 'src/test-utils/**'], [...FEATURES, 'app']),
+  ...FEATURES.map((feature) =>
+    imports([`src/${feature}/**`], [...FEATURES.filter((other) => other !== feature), 'app']),
+  ),
 ]);

@@ -17,8 +17,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // react-native-maps ships no Jest mock and needs its native module; the map module's browser
 // panel (same props and ref) stands in for it.
-jest.mock('@/location/components/Map/MapView', () =>
-  jest.requireActual('@/location/components/Map/MapView.web'),
+jest.mock('@/shell/components/Map/MapView', () =>
+  jest.requireActual('@/shell/components/Map/MapView.web'),
 );
 
 // react-native-webview ships no Jest mock and needs its native module; screens under test that

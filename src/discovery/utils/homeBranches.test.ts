@@ -1,4 +1,4 @@
-import { aBranch, aCategory, aFood } from '@/discovery/testing/fixtures';
+import { aBranch, aCategory, aFood } from '@/test-utils/restaurantFixtures';
 
 import {
   branchLists,

@@ -1,4 +1,4 @@
-import { aCategory, aFood } from '@/discovery/testing/fixtures';
+import { aCategory, aFood } from '@/test-utils/restaurantFixtures';
 
 import {
   buildMenuSections,

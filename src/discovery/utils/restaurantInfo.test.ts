@@ -1,4 +1,4 @@
-import { aRestaurant } from '@/discovery/testing/fixtures';
+import { aRestaurant } from '@/test-utils/restaurantFixtures';
 
 import { aboutRegion, headerName, ratingSpread, restaurantObject, slotText } from './restaurantInfo';
 

@@ -1,8 +1,8 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MapView, PROVIDER_GOOGLE, sameRegion } from './Map';
-import type { MapHandle, MapStyleRule, Region } from './Map';
+import { MapView, PROVIDER_GOOGLE, sameRegion } from '@/shell/components/Map';
+import type { MapHandle, MapStyleRule, Region } from '@/shell/components/Map';
 
 export interface CustomMapViewProps {
   initialRegion: Region;

@@ -1,4 +1,4 @@
-import type { LatLng } from './Map';
+import type { LatLng } from '@/shell/components/Map';
 
 export interface CityEntry {
   id: string | number;

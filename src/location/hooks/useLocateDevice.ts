@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
-import type { LatLng } from '@/location/components/Map';
+import type { LatLng } from '@/shell/components/Map';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { useLocation } from '@/shell/hooks/useLocation';
 

@@ -1,7 +1,7 @@
 import type { CartEntry } from '@/shell/context/User';
 import type { PlaceOrderVariables } from '@/shell/graphql/mutations';
 import type { OrderInput } from '@/shell/graphql/types';
-import { fromMinor, type Minor } from '@/ordering/money';
+import { fromMinor, type Minor } from '@/shell/money';
 
 /** One order line per cart line, the choices as the cart holds them. */
 export function transformOrder(cart: readonly CartEntry[]): OrderInput[] {

@@ -1,5 +1,5 @@
 import { aLine, anAddon } from '@/shell/cart/testing/fixtures';
-import type { PricingMenu } from '@/ordering/money/cartPricing';
+import type { PricingMenu } from '@/shell/money/cartPricing';
 
 import { orderFigures, repriceCart, taxAmount, type PricingInput } from './pricing';
 

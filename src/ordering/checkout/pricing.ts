@@ -1,6 +1,6 @@
 import type { CartEntry } from '@/shell/context/User';
-import { populateFood, type PricingMenu } from '@/ordering/money/cartPricing';
-import { percentOf, sumMinor, timesQuantity, toAmount, type Minor } from '@/ordering/money';
+import { populateFood, type PricingMenu } from '@/shell/money/cartPricing';
+import { percentOf, sumMinor, timesQuantity, toAmount, type Minor } from '@/shell/money';
 
 export interface RepricedCart {
   /** The lines that today's menu still holds, in cart order, with title, options and price. */

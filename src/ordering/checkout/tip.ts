@@ -1,4 +1,4 @@
-import { MINOR_PER_MAJOR, toMinor, type Minor } from '@/ordering/money';
+import { MINOR_PER_MAJOR, toMinor, type Minor } from '@/shell/money';
 
 /** The largest tip a customer can type; the server holds tips to the same bound. */
 export const MAX_TIP: Minor = 10_000 * MINOR_PER_MAJOR;

@@ -1,7 +1,7 @@
-import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import type { OpeningTimes } from '@/shell/graphql/types';
 import type { TranslationKey } from '@/shell/i18n';
-import type { Minor } from '@/ordering/money';
+import type { Minor } from '@/shell/money';
 
 export interface ValidationInput {
   /** A placement is already under way. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { anOption } from '@/ordering/testing/fixtures';
+import { anOption } from '@/test-utils/cartFixtures';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { CartComponent } from './CartComponent';

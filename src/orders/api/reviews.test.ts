@@ -1,4 +1,4 @@
-import { aListedOrder, liveClient } from '@/orders/hooks/testing/liveClient';
+import { aListedOrder, liveClient } from '@/test-utils/liveClient';
 import { reviewOrder } from '@/shell/graphql/mutations';
 import { myOrders } from '@/shell/graphql/queries';
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/location/components/Map';
+import type { LatLng } from '@/shell/components/Map';
 
 /** The points of an encoded polyline, the format of a directions answer's route overview. */
 export function decodePolyline(encoded: string): LatLng[] {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LatLng } from '@/location/components/Map';
+import type { LatLng } from '@/shell/components/Map';
 import { settings } from '@/shell/settings/settings';
 
 import { directionsUrl, routeFromAnswer } from './directions';

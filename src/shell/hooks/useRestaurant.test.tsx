@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aRestaurant } from '@/discovery/testing/fixtures';
+import { aRestaurant } from '@/test-utils/restaurantFixtures';
 import { fakeServer } from '@/shell/cart/testing/fakeServer';
 
 import { useRestaurant } from './useRestaurant';

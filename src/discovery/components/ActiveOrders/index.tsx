@@ -3,7 +3,7 @@ import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { checkStatus, ProgressBar } from '@/orders/components/ProgressBar';
+import { checkStatus, ProgressBar } from '@/shell/components/ProgressBar';
 import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ACTIVE_ORDER_STATUSES } from '@/shell/constants/enums';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { categoryTiles } from '@/discovery/utils/homeBranches';
-import { aCategory, aFood } from '@/discovery/testing/fixtures';
+import { aCategory, aFood } from '@/test-utils/restaurantFixtures';
 import { theme } from '@/shell/theme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NewRestaurantCard } from '@/discovery/components/MainRestaurantCard/NewRestaurantCard';
-import { aBranch } from '@/discovery/testing/fixtures';
+import { aBranch } from '@/test-utils/restaurantFixtures';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { addFavouriteRestaurant } from '@/shell/graphql/mutations';
 import { aProfile } from '@/test-utils/fixtures';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aBranch } from '@/discovery/testing/fixtures';
+import { aBranch } from '@/test-utils/restaurantFixtures';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Item, type RestaurantItemRecord } from '.';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FavouriteButton } from '@/discovery/components/FavouriteButton';
-import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ConfigurationContext } from '@/shell/context/Configuration';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aBranch } from '@/discovery/testing/fixtures';
+import { aBranch } from '@/test-utils/restaurantFixtures';
 import { topRatedVendorsInfo } from '@/shell/graphql/queries';
 import type { RestaurantPreview } from '@/shell/graphql/types';
 import { aDeliveryLocation } from '@/test-utils/fixtures';

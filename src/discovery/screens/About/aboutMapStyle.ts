@@ -1,4 +1,4 @@
-import type { MapStyleRule } from '@/location/components/Map';
+import type { MapStyleRule } from '@/shell/components/Map';
 
 // The still map of the information screen keeps the local streets drawn.
 export const aboutMapStyle: MapStyleRule[] = [

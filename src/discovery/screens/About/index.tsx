@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageHeader } from '@/discovery/components/AboutHeader';
 import { aboutRegion, slotText } from '@/discovery/utils/restaurantInfo';
-import { MapView } from '@/location/components/Map';
-import { RestaurantMarker } from '@/orders/components/RestaurantMarker';
+import { MapView } from '@/shell/components/Map';
+import { RestaurantMarker } from '@/shell/components/RestaurantMarker';
 import { Analytics } from '@/shell/analytics';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { aBranch, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
+import { aBranch, aCategory, aFood, aRestaurant } from '@/test-utils/restaurantFixtures';
 import type { DeliveryLocation } from '@/shell/context/Location';
 import {
   mostOrderedRestaurantsQuery,

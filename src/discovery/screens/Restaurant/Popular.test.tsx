@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
+import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/test-utils/restaurantFixtures';
 import { popularItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Food, Restaurant as RestaurantRecord } from '@/shell/graphql/types';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';

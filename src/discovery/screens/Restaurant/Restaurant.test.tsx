@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
-import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/discovery/testing/fixtures';
+import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/test-utils/restaurantFixtures';
 import { popularItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Restaurant as RestaurantRecord } from '@/shell/graphql/types';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';

@@ -22,9 +22,9 @@ import {
   TOP_BAR_HEIGHT,
 } from '@/discovery/constants/menuLayout';
 import { usePopularPlaces } from '@/discovery/hooks/usePopularItems';
-import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
+import { showChoiceAlert } from '@/shell/platform/choiceAlert';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
-import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import {
   buildMenuLayout,
   estimatedPopularHeight,

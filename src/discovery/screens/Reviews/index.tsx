@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReviewCard } from '@/discovery/components/ReviewCard';
 import { SmallStarIcon } from '@/discovery/components/ReviewCard/StarIcons';
-import { Button } from '@/orders/components/Button';
+import { Button } from '@/shell/components/Button';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';

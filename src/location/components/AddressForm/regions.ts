@@ -1,4 +1,4 @@
-import type { Region } from '@/location/components/Map';
+import type { Region } from '@/shell/components/Map';
 
 // Where the address form and the map picker start when they are given no point.
 export const DEFAULT_REGION: Region = {

@@ -1,6 +1,6 @@
 import type { AddressInput } from '@/shell/graphql/types';
 import { addressInput } from '@/location/components/savedAddress/savedAddress';
-import type { Region } from '@/location/components/Map';
+import type { Region } from '@/shell/components/Map';
 
 export interface AddressFormValues {
   address: string;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { PlaceLocation } from '@/location/api/places';
-import type { Region } from '@/location/components/Map';
+import type { Region } from '@/shell/components/Map';
 import { placeText, useDeviceGeocoder } from '@/location/hooks/deviceGeocoder';
 
 import {

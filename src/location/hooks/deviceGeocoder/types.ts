@@ -1,4 +1,4 @@
-import type { LatLng } from '@/location/components/Map';
+import type { LatLng } from '@/shell/components/Map';
 
 // One result of reverse geocoding: its field values in the order the geocoder gives them.
 export type GeocodedPlace = readonly (string | null | undefined)[];

@@ -7,7 +7,7 @@ import { CityModal } from '@/location/components/CityModal';
 import { CustomMapView } from '@/location/components/CustomMapView';
 import { CustomMarker } from '@/location/components/CustomMarker';
 import { locationStyles } from '@/location/components/locationStyles';
-import { customMapStyle } from '@/location/components/Map';
+import { customMapStyle } from '@/shell/components/Map';
 import { screenOptions } from '@/location/components/screenOptions';
 import { SearchModal } from '@/location/components/SearchModal';
 import { appDirection } from '@/shell/app/layout';

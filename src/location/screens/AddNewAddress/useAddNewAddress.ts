@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { cityPoint, type CityEntry } from '@/location/components/cityPoint';
-import type { LatLng, MapHandle, Region } from '@/location/components/Map';
+import type { LatLng, MapHandle, Region } from '@/shell/components/Map';
 import { routeReachable } from '@/location/components/routeReachable';
 import { useGeocoding } from '@/location/hooks/useGeocoding';
 import type { PlaceLocation } from '@/location/api/places';

@@ -11,7 +11,7 @@ import {
   Marker,
   PROVIDER_GOOGLE,
   type Region,
-} from '@/location/components/Map';
+} from '@/shell/components/Map';
 import { appDirection } from '@/shell/app/layout';
 import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MapView } from '@/location/components/Map';
+import { MapView } from '@/shell/components/Map';
 import type { MainStackParamList } from '@/shell/navigation/routes';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 

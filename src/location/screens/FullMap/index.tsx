@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomMarker } from '@/location/components/CustomMarker';
-import { MapView, mapStyle, PROVIDER_GOOGLE } from '@/location/components/Map';
+import { MapView, mapStyle, PROVIDER_GOOGLE } from '@/shell/components/Map';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { regionAt } from '@/location/components/AddressForm/regions';
-import type { Region } from '@/location/components/Map';
+import type { Region } from '@/shell/components/Map';
 import { useTrackOnce } from '@/location/hooks/screenEffects';
 import { events } from '@/shell/analytics';
 import type { MainStackParamList, ScreenNavigation } from '@/shell/navigation/routes';

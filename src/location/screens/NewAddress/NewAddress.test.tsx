@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MapView } from '@/location/components/Map';
+import { MapView } from '@/shell/components/Map';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { createAddress } from '@/shell/graphql/mutations';
 import type { AddressInput, SavedAddress } from '@/shell/graphql/types';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressFormScreen } from '@/location/components/AddressForm/AddressFormScreen';
 import { addressFormHeader } from '@/location/components/addressHeader';
-import { MapView, mapStyle, PROVIDER_GOOGLE } from '@/location/components/Map';
+import { MapView, mapStyle, PROVIDER_GOOGLE } from '@/shell/components/Map';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { theme, ThemeContext } from '@/shell/theme';
 

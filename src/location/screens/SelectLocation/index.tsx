@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomMarker } from '@/location/components/CustomMarker';
 import { locationStyles } from '@/location/components/locationStyles';
-import { customMapStyle, mapStyle, MapView, PROVIDER_GOOGLE } from '@/location/components/Map';
+import { customMapStyle, mapStyle, MapView, PROVIDER_GOOGLE } from '@/shell/components/Map';
 import { ModalDropdown } from '@/location/components/ModalDropdown';
 import { screenOptions } from '@/location/components/screenOptions';
 import { appDirection } from '@/shell/app/layout';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { cityPoint, type CityEntry } from '@/location/components/cityPoint';
-import type { Region } from '@/location/components/Map';
+import type { Region } from '@/shell/components/Map';
 import { useTrackOnce } from '@/location/hooks/screenEffects';
 import { useLocateDevice } from '@/location/hooks/useLocateDevice';
 import { events } from '@/shell/analytics';

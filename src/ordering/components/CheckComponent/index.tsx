@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ChoiceRow, type ChoiceRecord } from '@/ordering/components/ChoiceRow';
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPlain, toAmount } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/shell/money';
 import { CheckboxBtn } from '@/shell/components/CheckboxBtn';
 
 export interface CheckComponentProps<T extends ChoiceRecord> {

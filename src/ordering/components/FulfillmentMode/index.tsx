@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStyles } from '@/orders/components/Instructions/useStyles';
+import { useStyles } from '@/shell/components/Instructions/useStyles';
 import type { Palette } from '@/shell/theme';
 
 import { DeliveryIcon, PickupIcon } from './icons';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { OrderFigures } from '@/ordering/checkout/pricing';
-import { formatFixed } from '@/ordering/money';
+import { formatFixed } from '@/shell/money';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ChoiceRow, type ChoiceRecord } from '@/ordering/components/ChoiceRow';
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPlain, toAmount } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/shell/money';
 import { RadioButton } from '@/shell/components/RadioButton';
 
 export type { ChoiceRecord };

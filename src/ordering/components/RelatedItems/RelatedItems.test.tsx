@@ -1,7 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aCategory, aFoodWith, anAddon, anOpenMenu, anOption, aVariation } from '@/ordering/testing/fixtures';
+import { aCategory, aFoodWith, anAddon, anOpenMenu, anOption, aVariation } from '@/test-utils/cartFixtures';
 import { relatedItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Food } from '@/shell/graphql/types';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';

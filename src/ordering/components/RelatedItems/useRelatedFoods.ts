@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useCurrencySymbol } from '@/ordering/hooks/useCurrencySymbol';
-import { formatPlain, toAmount } from '@/ordering/money';
+import { formatPlain, toAmount } from '@/shell/money';
 import type { ItemDetailParams } from '@/shell/context/User';
 import {
   food as foodFragment,

@@ -13,7 +13,7 @@ import {
   aVariation,
   chosen,
   itemParams,
-} from '@/ordering/testing/fixtures';
+} from '@/test-utils/cartFixtures';
 import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { FALLBACK_CONFIGURATION, type ConfigurationValue } from '@/shell/context/Configuration';
 import type { CartEntry, UserContextValue } from '@/shell/context/User';

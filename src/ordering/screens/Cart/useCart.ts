@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import { usePalette } from '@/ordering/hooks/usePalette';
 import {
   cartTotal,
@@ -11,7 +11,7 @@ import {
   populateFood,
   toAmount,
   type ResolvedCartLine,
-} from '@/ordering/money';
+} from '@/shell/money';
 import { Analytics } from '@/shell/analytics';
 import { appDirection } from '@/shell/app/layout';
 import { ConfigurationContext } from '@/shell/context/Configuration';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { customMapStyle, MapView } from '@/location/components/Map';
+import { customMapStyle, MapView } from '@/shell/components/Map';
 import { placePageUrl } from '@/ordering/checkout/placedOrder';
 import { PAYMENT_METHOD } from '@/ordering/checkout/paymentMethods';
 import {
@@ -26,9 +26,9 @@ import { PaymentSummary } from '@/ordering/components/PaymentSummary';
 import { PickUp } from '@/ordering/components/PickUp';
 import { TipSection, TipSheet } from '@/ordering/components/TipSection';
 import { VoucherSection, VoucherSheet } from '@/ordering/components/VoucherSection';
-import { formatFixed } from '@/ordering/money';
-import { Instructions } from '@/orders/components/Instructions';
-import { RestaurantMarker } from '@/orders/components/RestaurantMarker';
+import { formatFixed } from '@/shell/money';
+import { Instructions } from '@/shell/components/Instructions';
+import { RestaurantMarker } from '@/shell/components/RestaurantMarker';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { Location } from '@/shell/components/LocationTitle';
 import { backArrow } from '@/shell/navigation/header/HeaderButtons';

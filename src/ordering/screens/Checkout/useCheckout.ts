@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isRestaurantOpen } from '@/discovery/utils/isOpen';
+import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import { placeOrderVariables } from '@/ordering/checkout/orderInput';
 import { orderTimeLeft, orderTimeText } from '@/ordering/checkout/orderTime';
 import { checkPaymentMethod, onlineMethods, PAYMENT_METHOD } from '@/ordering/checkout/paymentMethods';
@@ -17,7 +17,7 @@ import { orderFigures, repriceCart } from '@/ordering/checkout/pricing';
 import { showClosedAlert } from '@/ordering/components/ClosedAlert';
 import { parseTipInput } from '@/ordering/checkout/tip';
 import { validateOrder } from '@/ordering/checkout/validation';
-import { toAmount, type Minor } from '@/ordering/money';
+import { toAmount, type Minor } from '@/shell/money';
 import { Analytics } from '@/shell/analytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';

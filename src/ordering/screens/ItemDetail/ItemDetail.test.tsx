@@ -10,7 +10,7 @@ import {
   aVariation,
   chosen,
   itemParams,
-} from '@/ordering/testing/fixtures';
+} from '@/test-utils/cartFixtures';
 import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { createCartStore } from '@/shell/cart/cartStore';
 import { IMAGE_LINK } from '@/shell/constants';

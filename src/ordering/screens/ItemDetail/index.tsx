@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartComponent } from '@/ordering/components/CartComponent';
 import { CheckComponent } from '@/ordering/components/CheckComponent';
 import { HeadingComponent } from '@/ordering/components/HeadingComponent';
-import { ImageHeader } from '@/ordering/components/ImageHeader';
+import { ImageHeader } from '@/shell/components/ImageHeader';
 import { RadioComponent } from '@/ordering/components/RadioComponent';
 import { ItemSection } from '@/ordering/components/RelatedItems/ItemSection';
 import { TitleComponent } from '@/ordering/components/TitleComponent';

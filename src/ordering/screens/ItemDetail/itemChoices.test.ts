@@ -1,5 +1,5 @@
-import { formatPrice } from '@/ordering/money';
-import { aCartLine, aFoodWith, anAddon, anOption, aVariation, chosen } from '@/ordering/testing/fixtures';
+import { formatPrice } from '@/shell/money';
+import { aCartLine, aFoodWith, anAddon, anOption, aVariation, chosen } from '@/test-utils/cartFixtures';
 
 import {
   activeChoices,

@@ -1,4 +1,4 @@
-import { sumMinor, toAmount, type Minor } from '@/ordering/money';
+import { sumMinor, toAmount, type Minor } from '@/shell/money';
 import type { CartAddon, CartEntry } from '@/shell/context/User';
 import type { Addon, Option, Variation } from '@/shell/graphql/types';
 

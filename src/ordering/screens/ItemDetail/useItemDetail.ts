@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
-import { showChoiceAlert } from '@/discovery/platform/choiceAlert';
+import { showChoiceAlert } from '@/shell/platform/choiceAlert';
 import { usePalette } from '@/ordering/hooks/usePalette';
-import { formatPrice } from '@/ordering/money';
+import { formatPrice } from '@/shell/money';
 import { Analytics } from '@/shell/analytics';
 import { isLanguageArabic } from '@/shell/app/layout';
 import { IMAGE_LINK } from '@/shell/constants';

@@ -3,11 +3,11 @@ import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/orders/components/ProgressBar';
-import { useOrderSubscription } from '@/orders/hooks/useOrderSubscription';
+import { ProgressBar } from '@/shell/components/ProgressBar';
+import { useOrderSubscription } from '@/shell/hooks/useOrderSubscription';
 import { usePalette } from '@/orders/hooks/usePalette';
 import { getItems, isolate } from '@/orders/utils/orderLists';
-import { formatFixed, toMinor } from '@/ordering/money';
+import { formatFixed, toMinor } from '@/shell/money';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { EmptyView } from '@/shell/components/EmptyView';
 import { Spinner } from '@/shell/components/Spinner';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/orders/components/Button';
+import { Button } from '@/shell/components/Button';
 import { appDirection } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ORDER_STATUS_ENUM } from '@/shell/constants/enums';

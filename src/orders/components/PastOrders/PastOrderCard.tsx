@@ -3,9 +3,9 @@ import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOrderSubscription } from '@/orders/hooks/useOrderSubscription';
+import { useOrderSubscription } from '@/shell/hooks/useOrderSubscription';
 import { formatDeliveredAt, getItems, isolate } from '@/orders/utils/orderLists';
-import { formatFixed, toMinor } from '@/ordering/money';
+import { formatFixed, toMinor } from '@/shell/money';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { IMAGE_LINK, ORDER_STATUS_ENUM } from '@/shell/constants';

@@ -2,7 +2,7 @@ import { useMemo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, TextInput, View } from 'react-native';
 
-import { Button } from '@/orders/components/Button';
+import { Button } from '@/shell/components/Button';
 import { formatLongTime } from '@/orders/utils/orderLists';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';

@@ -2,8 +2,8 @@ import type { MockSubscriptionLink } from '@apollo/client/testing';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MapView } from '@/location/components/Map';
-import { liveClient } from '@/orders/hooks/testing/liveClient';
+import { MapView } from '@/shell/components/Map';
+import { liveClient } from '@/test-utils/liveClient';
 import { rider } from '@/shell/graphql/queries';
 
 import { TrackingRider } from '.';

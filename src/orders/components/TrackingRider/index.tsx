@@ -1,11 +1,11 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { Marker } from '@/location/components/Map';
+import { Marker } from '@/shell/components/Map';
 import { rider as riderQuery } from '@/shell/graphql/queries';
 import { subscriptionRiderLocation } from '@/shell/graphql/subscriptions';
 
-import { RiderMarker } from '../RiderMarker';
+import { RiderMarker } from '@/shell/components/RiderMarker';
 import { riderPosition } from './riderPosition';
 
 export interface TrackingRiderProps {

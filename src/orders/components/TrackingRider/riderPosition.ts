@@ -1,4 +1,4 @@
-import type { LatLng } from '@/location/components/Map';
+import type { LatLng } from '@/shell/components/Map';
 
 type Coordinate = number | string | null | undefined;
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { Linking } from 'react-native';
 
-import { liveClient } from '@/orders/hooks/testing/liveClient';
+import { liveClient } from '@/test-utils/liveClient';
 import { sendChatMessage } from '@/shell/graphql/mutations';
 import { chat } from '@/shell/graphql/queries';
 import type { ChatMessage } from '@/shell/graphql/types';

@@ -3,7 +3,7 @@ import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aListedOrder, liveClient, orderEvent } from '@/orders/hooks/testing/liveClient';
+import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
 import { myOrders } from '@/shell/graphql/queries';
 import type { Order } from '@/shell/graphql/types';

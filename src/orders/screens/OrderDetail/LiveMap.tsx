@@ -8,9 +8,9 @@ import {
   Polyline,
   PROVIDER_GOOGLE,
   type MapHandle,
-} from '@/location/components/Map';
-import { CustomerMarker } from '@/orders/components/CustomerMarker';
-import { RestaurantMarker } from '@/orders/components/RestaurantMarker';
+} from '@/shell/components/Map';
+import { CustomerMarker } from '@/shell/components/CustomerMarker';
+import { RestaurantMarker } from '@/shell/components/RestaurantMarker';
 import { TrackingRider } from '@/orders/components/TrackingRider';
 import { riderPosition as mapPoint } from '@/orders/components/TrackingRider/riderPosition';
 import { useRouteLine } from '@/orders/hooks/useRouteLine';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
-import { aListedOrder, liveClient, orderEvent } from '@/orders/hooks/testing/liveClient';
+import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
 import { cancelOrder } from '@/shell/graphql/mutations';

@@ -2,11 +2,11 @@ import { useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/orders/components/Button';
+import { Button } from '@/shell/components/Button';
 import { CancelModal } from '@/orders/components/CancelModal';
-import { Instructions } from '@/orders/components/Instructions';
+import { Instructions } from '@/shell/components/Instructions';
 import { Detail, PriceRow } from '@/orders/components/OrderDetails';
-import { checkStatus, ProgressBar } from '@/orders/components/ProgressBar';
+import { checkStatus, ProgressBar } from '@/shell/components/ProgressBar';
 import { usePalette } from '@/orders/hooks/usePalette';
 import { appDirection } from '@/shell/app/layout';
 import { Spinner } from '@/shell/components/Spinner';
@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/shell/navigation/routes';
 import { useEnvVars } from '@/shell/settings/useEnvVars';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
-import { formatFixed, toAmount } from '@/ordering/money';
+import { formatFixed, toAmount } from '@/shell/money';
 
 import { LiveMap } from './LiveMap';
 import { OrderStatusImage } from './OrderStatusImage';

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/orders/hooks/usePalette';
-import { ImageHeader } from '@/ordering/components/ImageHeader';
+import { ImageHeader } from '@/shell/components/ImageHeader';
 import { appTextAlign, isLanguageArabic } from '@/shell/app/layout';
 import { Spinner } from '@/shell/components/Spinner';
 import { TextDefault } from '@/shell/components/Text/TextDefault';

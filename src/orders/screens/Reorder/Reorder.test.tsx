@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aCategory, aFoodWith, anAddon, anOption, aVariation } from '@/ordering/testing/fixtures';
-import { aRestaurant } from '@/discovery/testing/fixtures';
+import { aCategory, aFoodWith, anAddon, anOption, aVariation } from '@/test-utils/cartFixtures';
+import { aRestaurant } from '@/test-utils/restaurantFixtures';
 import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Order, Restaurant } from '@/shell/graphql/types';
 import { anOrder, aConfiguration } from '@/test-utils/fixtures';

@@ -4,7 +4,7 @@ import {
   timesQuantity,
   type PricingMenu,
   type ResolvedCartLine,
-} from '@/ordering/money';
+} from '@/shell/money';
 import type { CartAddon, ItemDetailParams } from '@/shell/context/User';
 import type { Order, Restaurant } from '@/shell/graphql/types';
 

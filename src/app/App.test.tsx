@@ -10,7 +10,7 @@ import type { BackHandlerFake } from '@/test-utils/backHandlerFake';
 import { aNotificationResponse } from '@/test-utils/fixtures';
 
 import { App } from './App';
-import { handleNotification } from './startupTasks';
+import { handleNotification } from '@/shell/app/startupTasks';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test-utils/backHandlerFake').createBackHandlerFake(),

@@ -7,7 +7,7 @@ import {
   anOption,
   aVariation,
   chosen,
-} from '@/ordering/testing/fixtures';
+} from '@/test-utils/cartFixtures';
 
 import { cartTotal, lineTotal, menuFoods, populateFood } from './cartPricing';
 import { formatFixed, toMinor } from './money';

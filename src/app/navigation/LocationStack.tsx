@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CurrentLocation } from '@/location/screens/CurrentLocation';
 
-import { lazyScreen } from './lazyScreen';
-import type { FirstRunStackParamList } from './routes';
-import { windowCard } from './windowCard';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import type { FirstRunStackParamList } from '@/shell/navigation/routes';
+import { windowCard } from '@/shell/navigation/windowCard';
 
 // The welcome screen is the first thing drawn; the two after it load when opened.
 const SelectLocation = lazyScreen(() => import('@/location/screens/SelectLocation'));

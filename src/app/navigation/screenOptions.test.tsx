@@ -7,7 +7,7 @@ import { LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Drawer } from './Drawer';
-import { screenOptions } from './screenOptions';
+import { screenOptions } from '@/shell/navigation/screenOptions';
 
 // The screens themselves are not under test here: they keep the default header.
 jest.mock('@/discovery/screens/Main', () =>

@@ -1,7 +1,7 @@
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { aListedOrder, liveClient, orderEvent } from '@/orders/hooks/testing/liveClient';
+import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
 import { myOrders } from '@/shell/graphql/queries';
 import { theme } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';

@@ -10,9 +10,9 @@ import { aDeliveryLocation, aNotificationResponse } from '@/test-utils/fixtures'
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { AppContainer } from './AppContainer';
-import { navigationService } from './navigationService';
-import { LAST_NOTIFICATION_KEY } from './orderNotification';
-import { FIRST_RUN_ROUTES, MAIN_ROUTES, type RootStackParamList } from './routes';
+import { navigationService } from '@/shell/navigation/navigationService';
+import { LAST_NOTIFICATION_KEY } from '@/shell/navigation/orderNotification';
+import { FIRST_RUN_ROUTES, MAIN_ROUTES, type RootStackParamList } from '@/shell/navigation/routes';
 
 jest.mock('@/shell/platform/notifications', () => ({
   ...jest.requireActual('@/shell/platform/notifications'),

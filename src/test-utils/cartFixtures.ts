@@ -1,9 +1,9 @@
 // Record factories for the item screen and cart tests; menus reuse the discovery factories.
-import { aFood, aRestaurant, ALWAYS_OPEN } from '@/discovery/testing/fixtures';
+import { aFood, aRestaurant, ALWAYS_OPEN } from '@/test-utils/restaurantFixtures';
 import type { CartAddon, CartEntry, ItemDetailParams } from '@/shell/context/User';
 import type { Addon, Food, Option, Variation } from '@/shell/graphql/types';
 
-export { aCategory, aFood, aRestaurant, ALWAYS_OPEN } from '@/discovery/testing/fixtures';
+export { aCategory, aFood, aRestaurant, ALWAYS_OPEN } from '@/test-utils/restaurantFixtures';
 
 export function anOption(_id: string, price: number, title = `Option ${_id}`): Option {
   return { __typename: 'Option', _id, title, description: null, price };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOrderSubscription } from '@/orders/hooks/useOrderSubscription';
+import { useOrderSubscription } from '@/shell/hooks/useOrderSubscription';
 import { ORDER_STATUS_ENUM } from '@/shell/constants/enums';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';

@@ -4,7 +4,7 @@ import { SideBar } from '@/account/components/SideBar';
 import { isLanguageArabic } from '@/shell/app/layout';
 
 import { NoDrawer } from './NoDrawer';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '@/shell/navigation/routes';
 
 const DrawerNavigator = createDrawerNavigator<DrawerParamList>();
 

@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { usePalette } from '@/ordering/hooks/usePalette';
-import type { Palette } from '@/shell/theme';
+import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
 const FOOD_PLACEHOLDER = require('../../../assets/images/food_placeholder.png');
@@ -13,7 +12,7 @@ export interface ImageHeaderProps {
 
 /** A picture banner; the placeholder stands in until the picture has loaded. */
 export function ImageHeader({ image }: ImageHeaderProps) {
-  const { palette } = usePalette();
+  const palette = theme[useContext(ThemeContext).ThemeValue];
   const { height } = useWindowDimensions();
   const style = useMemo(() => styles(palette, height), [palette, height]);
   const [loaded, setLoaded] = useState(false);

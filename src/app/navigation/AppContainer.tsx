@@ -12,11 +12,11 @@ import {
 } from '@/shell/platform/notifications';
 
 import { LocationStack } from './LocationStack';
-import { navigationService } from './navigationService';
-import { lazyScreen } from './lazyScreen';
-import { handleOrderTap } from './orderNotification';
-import type { RootNavigatorParamList, RootStackParamList } from './routes';
-import { windowCard } from './windowCard';
+import { navigationService } from '@/shell/navigation/navigationService';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { handleOrderTap } from '@/shell/navigation/orderNotification';
+import type { RootNavigatorParamList, RootStackParamList } from '@/shell/navigation/routes';
+import { windowCard } from '@/shell/navigation/windowCard';
 
 const RootStack = createStackNavigator<RootNavigatorParamList>();
 

@@ -13,7 +13,7 @@ import { OrdersProvider } from '@/shell/context/Orders';
 import { UserProvider } from '@/shell/context/User';
 import { useWatchLocation } from '@/shell/hooks/useWatchLocation';
 import { i18n, setUpI18n } from '@/shell/i18n';
-import { AppContainer } from '@/shell/navigation/AppContainer';
+import { AppContainer } from '@/app/navigation/AppContainer';
 import { addBackPressHandler, type Subscription } from '@/shell/platform/backHandler';
 import { startCrashReporting } from '@/shell/platform/crashReporting';
 import {
@@ -27,16 +27,16 @@ import { hideSplashScreen, holdSplashScreen } from '@/shell/platform/splash';
 import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext, ThemeReducer } from '@/shell/theme';
 
-import { loadAppFonts } from './fonts';
-import { appDirection, applyLanguage } from './layout';
+import { loadAppFonts } from '@/shell/app/fonts';
+import { appDirection, applyLanguage } from '@/shell/app/layout';
 import {
   exitAlert,
   handleNotification,
   registerForPushNotificationsAsync,
   reviewOrderId,
   updateApp,
-} from './startupTasks';
-import { UpdatingScreen } from './UpdatingScreen';
+} from '@/shell/app/startupTasks';
+import { UpdatingScreen } from '@/shell/app/UpdatingScreen';
 
 LogBox.ignoreAllLogs();
 setForegroundPresentation(handleNotification);

@@ -4,9 +4,9 @@ import { useContext } from 'react';
 import { DarkBackButton } from '@/shell/navigation/header/HeaderButtons';
 import { theme, ThemeContext } from '@/shell/theme';
 
-import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from './routes';
-import { screenOptions } from './screenOptions';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import type { MainStackParamList } from '@/shell/navigation/routes';
+import { screenOptions } from '@/shell/navigation/screenOptions';
 
 // Every screen's code arrives when the screen is first opened.
 const About = lazyScreen(() => import('@/discovery/screens/About'));
