@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ALWAYS_OPEN, aRestaurant } from '@/discovery/testing/fixtures';
+import { ALWAYS_OPEN, aRestaurant } from '@/test-utils/restaurantFixtures';
 import { fakeAnalytics, resetFakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import type { DeliveryLocation } from '@/shell/context/Location';
 import { addFavouriteRestaurant } from '@/shell/graphql/mutations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ALWAYS_OPEN, aBranch } from '@/discovery/testing/fixtures';
+import { ALWAYS_OPEN, aBranch } from '@/test-utils/restaurantFixtures';
 import type { DeliveryLocation } from '@/shell/context/Location';
 import { getCuisines, restaurantListPreview } from '@/shell/graphql/queries';
 import type { RestaurantPreview } from '@/shell/graphql/types';
