@@ -56,8 +56,10 @@ export async function handleGraphqlHttp(
   try {
     body = JSON.parse(await readBody(req)) as RequestBody;
   } catch (error) {
-    if (error instanceof BodyTooLarge) fail(res, 413, 'Request body too large', 'PAYLOAD_TOO_LARGE');
-    else fail(res, 400, 'Request body is not valid JSON', 'BAD_REQUEST');
+    if (error instanceof BodyTooLarge) {
+      res.setHeader('connection', 'close');
+      fail(res, 413, 'Request body too large', 'PAYLOAD_TOO_LARGE');
+    } else fail(res, 400, 'Request body is not valid JSON', 'BAD_REQUEST');
     return;
   }
   if (typeof body !== 'object' || body === null || typeof body.query !== 'string' || body.query.trim() === '') {
@@ -84,7 +86,10 @@ export async function handleGraphqlHttp(
   }
   const operation = getOperationAST(document, operationName);
   if (!operation) {
-    fail(res, 400, 'Could not determine which operation to run', 'BAD_REQUEST');
+    const message = operationName
+      ? `Unknown operation named "${operationName}"`
+      : 'Name the operation to run: the document holds more than one';
+    fail(res, 400, message, 'OPERATION_RESOLUTION_FAILURE');
     return;
   }
   if (operation.operation === 'subscription') {

@@ -68,6 +68,34 @@ describe('account operations', () => {
       assert.ok(signedIn.body.data?.login.token);
     }));
 
+  it('takes the verification flags from proven codes only, never from the client', () =>
+    withBackend(async ({ origin }) => {
+      const phone = '+201098765432';
+      const created = await gql(origin, CREATE, { phone, email: 'omar@example.com', password: 'Passw0rd!', name: 'Omar' });
+      const token = created.body.data?.createUser.token as string;
+      const claim = `mutation { updateUser(updateUserInput: { name: "Omar", phone: "${phone}", phoneIsVerified: true, emailIsVerified: true }) { phoneIsVerified emailIsVerified } }`;
+      const flags = async () => (await gql(origin, claim, undefined, token)).body.data?.updateUser;
+
+      assert.deepEqual(await flags(), { phoneIsVerified: false, emailIsVerified: false }, 'no code sent');
+      await gql(origin, SEND, { phone });
+      await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '000000' });
+      assert.deepEqual(await flags(), { phoneIsVerified: false, emailIsVerified: false }, 'a wrong code proves nothing');
+      await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '123456' });
+      assert.deepEqual(await flags(), { phoneIsVerified: true, emailIsVerified: false }, 'proven phone, no e-mail code');
+
+      // A new number is proven on its own, and that proof verifies it.
+      const other = '+201055555555';
+      await gql(origin, SEND, { phone: other });
+      await gql(origin, VERIFY, { phone: other, email: 'omar@example.com', otp: '123456' });
+      const moved = await gql(
+        origin,
+        `mutation { updateUser(updateUserInput: { name: "Omar", phone: "${other}", phoneIsVerified: true }) { phone phoneIsVerified } }`,
+        undefined,
+        token,
+      );
+      assert.deepEqual(moved.body.data?.updateUser, { phone: other, phoneIsVerified: true });
+    }));
+
   it('refuses a code request for a number that is not international', () =>
     withBackend(async ({ origin }) => {
       const answer = await gql(origin, SEND, { phone: '01098765432' });

@@ -79,8 +79,8 @@ describe('the rider chat on the local back end', () => {
       const token = await signIn(origin);
       const placed = await gql(
         origin,
-        `mutation P($address: AddressInput!) { placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 1, variation: "var-zmk-fries-large", addons: [] }],
-          paymentMethod: "COD", tipping: 0, taxationAmount: 0, address: $address, orderDate: "2025-07-03T19:05:00.000Z", isPickedUp: false, deliveryCharges: 25) { _id } }`,
+        `mutation P($address: AddressInput!) { placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
+          paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: "2025-07-03T19:05:00.000Z", isPickedUp: false, deliveryCharges: 25) { _id } }`,
         { address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' } },
         token,
       );

@@ -9,7 +9,7 @@ const PLACE_ORDER = `mutation PlaceOrder($restaurant: String!, $orderInput: [Ord
   placeOrder(restaurant: $restaurant, orderInput: $orderInput, paymentMethod: $paymentMethod, couponCode: $couponCode,
     tipping: $tipping, taxationAmount: $taxationAmount, address: $address, orderDate: $orderDate, isPickedUp: $isPickedUp,
     deliveryCharges: $deliveryCharges, instructions: $instructions) {
-    _id orderId orderStatus orderAmount tipping deliveryCharges paymentMethod instructions
+    _id orderId orderStatus orderAmount tipping taxationAmount deliveryCharges paymentMethod instructions
     items { title quantity variation { price } }
     deliveryAddress { deliveryAddress location { coordinates } }
   }
@@ -58,19 +58,120 @@ describe('checkout on the local back end', () => {
       assert.equal(list.body.data?.orders[0]._id, placed._id);
     }));
 
-  it('refuses guests, foods off the menu, disabled vouchers and unreadable coordinates', () =>
+  it('prices the whole order itself: add-ons, voucher, fixed discount for delivery only, tax half up, tip', () =>
+    withBackend(async ({ origin, services }) => {
+      const token = await signIn(origin);
+      const classic = { food: 'food-zmk-classic', quantity: 1, variation: 'var-zmk-classic-single', specialInstructions: '' };
+      const fries = order().orderInput;
+      const cases: [string, Record<string, unknown>, number, { orderAmount: number; taxationAmount: number; deliveryCharges: number; tipping: number }][] = [
+        [
+          // 120 + 5 + 15, plus 25 delivery; 14 % of 165
+          'add-ons priced from the menu',
+          { orderInput: [{ ...classic, addons: [{ _id: 'addon-zmk-sauces', options: ['opt-zmk-garlic'] }, { _id: 'addon-zmk-extras', options: ['opt-zmk-cheese'] }] }], tipping: 0, taxationAmount: 23.1 },
+          0,
+          { orderAmount: 188.1, taxationAmount: 23.1, deliveryCharges: 25, tipping: 0 },
+        ],
+        [
+          // 100 − 10 voucher, no delivery charge; 14 % of 90
+          'pickup with a voucher',
+          { orderInput: fries, couponCode: 'WELCOME10', isPickedUp: true, deliveryCharges: 0, tipping: 15, taxationAmount: 12.6 },
+          0,
+          { orderAmount: 117.6, taxationAmount: 12.6, deliveryCharges: 0, tipping: 15 },
+        ],
+        [
+          // 100 − 10 − 3.25 + 25 = 111.75; 14 % is 15.645, half up 15.65
+          'the fixed discount on a delivery, tax rounded half up',
+          { orderInput: fries, couponCode: 'WELCOME10', tipping: 7.5, taxationAmount: 15.65 },
+          3.25,
+          { orderAmount: 134.9, taxationAmount: 15.65, deliveryCharges: 25, tipping: 7.5 },
+        ],
+        [
+          'no fixed discount for a pickup',
+          { orderInput: fries, couponCode: 'WELCOME10', isPickedUp: true, deliveryCharges: 0, tipping: 0, taxationAmount: 12.6 },
+          3.25,
+          { orderAmount: 102.6, taxationAmount: 12.6, deliveryCharges: 0, tipping: 0 },
+        ],
+      ];
+      for (const [name, overrides, fixedDiscount, figures] of cases) {
+        services.store.data.users[0].fixedDiscount = fixedDiscount;
+        const answer = await gql(origin, PLACE_ORDER, order(overrides), token);
+        assert.equal(answer.body.errors, undefined, `${name}: ${answer.body.errors?.[0]?.message}`);
+        const { orderAmount, taxationAmount, deliveryCharges, tipping } = answer.body.data?.placeOrder;
+        assert.deepEqual({ orderAmount, taxationAmount, deliveryCharges, tipping }, figures, name);
+      }
+    }));
+
+  it('refuses an order the server would price or check otherwise, and stores none of them', () =>
     withBackend(async ({ origin }) => {
       const token = await signIn(origin);
+      const line = (changes: Record<string, unknown>) => [{ ...order().orderInput[0], ...changes }];
+      const sauces = (options: string[]) => line({ addons: [{ _id: 'addon-zmk-sauces', options }] });
       const cases: [string, Record<string, unknown>, string | undefined, string][] = [
         ['guest', {}, undefined, 'Unauthenticated!'],
         ['gone food', { orderInput: [{ food: 'nope', quantity: 1, variation: 'x', addons: [], specialInstructions: '' }] }, token, 'One or more item is not available'],
         ['disabled voucher', { couponCode: 'SUMMER5' }, token, 'Coupon Unavailable'],
         ['bad latitude', { address: { label: 'x', deliveryAddress: 'y', latitude: '1e9', longitude: '31' } }, token, 'Invalid address'],
         ['unknown method', { paymentMethod: 'BARTER' }, token, 'Unknown payment method'],
+        ['tax other than the server\'s', { taxationAmount: 17.4 }, token, 'Tax has changed to 17.50, please review your order'],
+        ['no tax sent', { taxationAmount: 0 }, token, 'Tax has changed to 17.50, please review your order'],
+        ['a delivery charge of its own', { deliveryCharges: 5 }, token, 'Delivery charges have changed to 25.00, please review your order'],
+        ['a delivery charge on a pickup', { isPickedUp: true, taxationAmount: 14 }, token, 'Delivery charges have changed to 0.00, please review your order'],
+        // A tip JavaScript cannot hold in cents would make the stored total Infinity.
+        ['a tip past any bound', { tipping: 1e308 }, token, 'Invalid tip'],
+        ['a tip over the limit', { tipping: 10_000.01 }, token, 'Invalid tip'],
+        ['a negative tip', { tipping: -1 }, token, 'Invalid tip'],
+        ['a tip in fractions of a cent', { tipping: 7.505 }, token, 'Invalid tip'],
+        ['a quantity over the limit', { orderInput: line({ quantity: 101 }) }, token, 'Invalid quantity'],
+        ['no quantity', { orderInput: line({ quantity: 0 }) }, token, 'Invalid quantity'],
+        ['more sauces than the group allows', { orderInput: sauces(['opt-zmk-ketchup', 'opt-zmk-garlic', 'opt-zmk-bbq']) }, token, 'Choose at most 2 for Sauces'],
+        ['one sauce twice', { orderInput: sauces(['opt-zmk-garlic', 'opt-zmk-garlic']) }, token, 'Invalid choice for Sauces'],
+        ['an option of another group', { orderInput: sauces(['opt-zmk-bacon']) }, token, 'Invalid choice for Sauces'],
       ];
       for (const [name, overrides, as, message] of cases) {
         const answer = await gql(origin, PLACE_ORDER, order(overrides), as);
         assert.equal(answer.body.errors?.[0]?.message, message, name);
+        assert.equal(answer.body.data, null, name);
       }
+      const list = await gql(origin, '{ orders { _id orderAmount } }', undefined, token);
+      assert.equal(list.body.errors, undefined);
+      assert.equal(list.body.data?.orders.length, 2, 'only the fixture\'s orders');
+      // No order number was used up by a refusal.
+      const placed = await gql(origin, PLACE_ORDER, order(), token);
+      assert.equal(placed.body.data?.placeOrder.orderId, 'ZMK-5');
+    }));
+
+  it('holds the order to the branch\'s minimum and opening hours', () =>
+    withBackend(async ({ origin, services }) => {
+      const token = await signIn(origin);
+      const branch = services.store.restaurantById('rest-zamalek')!;
+      // 100 of fries plus the 25 delivery rate, which counts for a pickup too
+      branch.minimumOrder = 125;
+      const pickup = order({ isPickedUp: true, deliveryCharges: 0, taxationAmount: 14 });
+      assert.equal((await gql(origin, PLACE_ORDER, pickup, token)).body.errors, undefined);
+      branch.minimumOrder = 125.01;
+      assert.equal((await gql(origin, PLACE_ORDER, pickup, token)).body.errors?.[0]?.message, 'The minimum order is 125.01');
+
+      branch.minimumOrder = 0;
+      const now = new Date();
+      const day = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'][now.getDay()];
+      const later = String((now.getHours() + 2) % 24).padStart(2, '0');
+      const evenLater = String((now.getHours() + 3) % 24).padStart(2, '0');
+      branch.openingTimes = [{ day, times: [{ startTime: [later, '00'], endTime: [evenLater, '00'] }] }];
+      const closed = await gql(origin, PLACE_ORDER, order(), token);
+      assert.equal(closed.body.errors?.[0]?.message, 'Brasvik Zamalek closed at the moment');
+      const list = await gql(origin, '{ orders { _id } }', undefined, token);
+      assert.equal(list.body.data?.orders.length, 3, 'the fixture\'s two and the first pickup');
+    }));
+
+  it('keeps an order that was stored even when telling its listeners fails', () =>
+    withBackend(async ({ origin, services }) => {
+      const token = await signIn(origin);
+      services.pubsub.publish = () => {
+        throw new Error('listener down');
+      };
+      const placed = await gql(origin, PLACE_ORDER, order(), token);
+      assert.equal(placed.body.errors, undefined);
+      const list = await gql(origin, '{ orders { _id } }', undefined, token);
+      assert.equal(list.body.data?.orders[0]._id, placed.body.data?.placeOrder._id);
     }));
 });

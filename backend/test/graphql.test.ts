@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { MAX_BODY_BYTES } from '../src/http';
+import { loadSchema, SCHEMA_PATH } from '../src/schema';
+import { startBackend } from '../src/server';
 import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 
 const raw = async (origin: string, init: RequestInit) => {
@@ -23,6 +29,22 @@ describe('GraphQL over HTTP', () => {
           'BAD_USER_INPUT',
         ],
         ['GET', { method: 'GET' }, 405, 'METHOD_NOT_ALLOWED'],
+        [
+          'unknown operation name',
+          { method: 'POST', body: JSON.stringify({ query: 'query A { tips { _id } }', operationName: 'B' }) },
+          400,
+          'OPERATION_RESOLUTION_FAILURE',
+        ],
+        [
+          'two operations, none named',
+          { method: 'POST', body: JSON.stringify({ query: 'query A { tips { _id } } query B { tips { _id } }' }) },
+          400,
+          'OPERATION_RESOLUTION_FAILURE',
+        ],
+        // The answer must arrive before the connection closes, for a body just over the limit
+        // and for one far over it.
+        ['body over the limit', { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) }, 413, 'PAYLOAD_TOO_LARGE'],
+        ['body far over the limit', { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES * 8) }, 413, 'PAYLOAD_TOO_LARGE'],
       ];
       for (const [name, init, status, code] of cases) {
         const answer = await raw(origin, { headers: { 'content-type': 'application/json' }, ...init });
@@ -30,6 +52,26 @@ describe('GraphQL over HTTP', () => {
         assert.equal(answer.body.errors[0]?.extensions.code, code, name);
       }
     }));
+
+  it('answers an operation it does not serve yet with a GraphQL error that names it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'brasvik-schema-'));
+    const path = join(dir, 'schema.graphql');
+    writeFileSync(path, `${readFileSync(SCHEMA_PATH, 'utf8')}\nextend type Query { notYet: String! }\nextend type Mutation { neither: Boolean }\n`);
+    const backend = await startBackend({ schema: loadSchema(path) });
+    try {
+      for (const [query, field] of [['{ notYet }', 'Query.notYet'], ['mutation { neither }', 'Mutation.neither']]) {
+        const answer = await gql(backend.origin, query);
+        assert.equal(answer.status, 200, query);
+        assert.equal(answer.body.errors?.[0]?.message, `${field} is not available on this server yet`);
+        assert.equal(answer.body.errors?.[0]?.extensions?.code, 'NOT_IMPLEMENTED');
+      }
+      // Served operations are untouched.
+      assert.equal((await gql(backend.origin, '{ configuration { currency } }')).body.data?.configuration.currency, 'EGP');
+    } finally {
+      await backend.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   it('answers the configuration and the cities of a country, and no cities for an unknown one', () =>
     withBackend(async ({ origin }) => {

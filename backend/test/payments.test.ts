@@ -22,7 +22,7 @@ async function placeOrder(origin: string, token: string, paymentMethod: string) 
       orderInput: [{ food: 'food-zmk-fries', quantity: 2, variation: 'var-zmk-fries-large', addons: [], specialInstructions: '' }],
       paymentMethod,
       tipping: 0,
-      taxationAmount: 0,
+      taxationAmount: 17.5,
       address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', latitude: '30.0626', longitude: '31.2212' },
       orderDate: new Date().toISOString(),
       isPickedUp: false,

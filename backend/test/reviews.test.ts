@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import { gql, post, signIn, withBackend } from './helpers';
 
 const PLACE = `mutation P($address: AddressInput!) {
-  placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 1, variation: "var-zmk-fries-large", addons: [] }],
-    paymentMethod: "COD", tipping: 0, taxationAmount: 0, address: $address, orderDate: "2025-07-03T19:05:00.000Z",
+  placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
+    paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: "2025-07-03T19:05:00.000Z",
     isPickedUp: false, deliveryCharges: 25) { _id }
 }`;
 const ADDRESS = { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' };

@@ -103,8 +103,9 @@ export const accountResolvers: Resolvers = {
 
     updateUser: (_parent, args: { updateUserInput: UpdateUserInput }, context: Context) => {
       const user = requireUser(context);
-      const { name, phoneIsVerified, emailIsVerified } = args.updateUserInput;
+      const { name, phoneIsVerified } = args.updateUserInput;
       const phone = args.updateUserInput.phone;
+      let provenNow = false;
       const owner = phone ? context.store.userByPhone(phone) : undefined;
       if (owner && owner._id !== user._id) throw badInput('Phone number already exists');
       if (phone && nationalPhone(phone) !== nationalPhone(user.phone)) {
@@ -115,10 +116,14 @@ export const accountResolvers: Resolvers = {
         }
         user.phone = phone;
         user.phoneIsVerified = false;
+        provenNow = true;
       }
       user.name = name;
-      if (phoneIsVerified != null) user.phoneIsVerified = phoneIsVerified;
-      if (emailIsVerified != null) user.emailIsVerified = emailIsVerified;
+      // The flags are the server's to set: a claim counts only for a number whose code was
+      // proven here, and no e-mail code is ever proven on this back end.
+      if (phoneIsVerified === true && (provenNow || codeStateOf(context.store.data).proven.has(nationalPhone(user.phone)))) {
+        user.phoneIsVerified = true;
+      }
       return publicUser(user);
     },
   },

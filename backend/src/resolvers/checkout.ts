@@ -4,6 +4,7 @@ import { topics } from '../pubsub';
 import type { Order, OrderItem, Restaurant } from '../store';
 import type { OrderStatusEvent } from './orders';
 import { requireUser } from './shared';
+import { cents, clientCents, isOpenAt, MAX_QUANTITY, MAX_TIP_CENTS, money, orderFigures } from '../orderPricing';
 
 interface OrderInputArg {
   food: string;
@@ -29,26 +30,37 @@ interface PlaceOrderArgs {
 
 const PAYMENT_METHODS = new Set(['COD', 'STRIPE', 'PAYPAL', 'PAYMOB']);
 
-// Amounts in cents while adding, so the stand-in's totals have no binary fractions.
-const cents = (amount: number) => Math.round(amount * 100);
-
 function couponByCode(context: Context, code: string | null | undefined) {
   const wanted = (code ?? '').trim().toUpperCase();
   if (!wanted) return undefined;
   return context.store.data.coupons.find((coupon) => coupon.title.toUpperCase() === wanted);
 }
 
+// Add-on groups and options that the branch no longer offers are skipped, as the app prices
+// them; a chosen option must belong to the group it is sent under, so a group's maximum holds.
+function chosenAddons(restaurant: Restaurant, line: OrderInputArg): OrderItem['addons'] {
+  return (line.addons ?? []).flatMap((chosen) => {
+    const addon = restaurant.addons.find((candidate) => candidate._id === chosen._id);
+    if (!addon) return [];
+    const ids = chosen.options ?? [];
+    if (new Set(ids).size !== ids.length || ids.some((id) => !addon.options.includes(id))) {
+      throw badInput(`Invalid choice for ${addon.title}`);
+    }
+    const options = ids.flatMap((id) => restaurant.options.filter((option) => option._id === id));
+    if (options.length > addon.quantityMaximum) {
+      throw badInput(`Choose at most ${addon.quantityMaximum} for ${addon.title}`);
+    }
+    return [{ ...addon, options }];
+  });
+}
+
 function orderItem(context: Context, restaurant: Restaurant, line: OrderInputArg): OrderItem {
   const food = restaurant.categories.flatMap((category) => category.foods).find((candidate) => candidate._id === line.food);
   const variation = food?.variations.find((candidate) => candidate._id === line.variation);
   if (!food || !variation || !food.isActive) throw badInput('One or more item is not available');
-  if (!Number.isInteger(line.quantity) || line.quantity < 1) throw badInput('Invalid quantity');
-  const addons = (line.addons ?? []).flatMap((chosen) => {
-    const addon = restaurant.addons.find((candidate) => candidate._id === chosen._id);
-    if (!addon) return [];
-    const options = (chosen.options ?? []).flatMap((id) => restaurant.options.filter((option) => option._id === id));
-    return [{ ...addon, options }];
-  });
+  if (!Number.isInteger(line.quantity) || line.quantity < 1 || line.quantity > MAX_QUANTITY) {
+    throw badInput('Invalid quantity');
+  }
   return {
     _id: context.store.newId('item'),
     food: food._id,
@@ -58,7 +70,7 @@ function orderItem(context: Context, restaurant: Restaurant, line: OrderInputArg
     quantity: line.quantity,
     specialInstructions: line.specialInstructions ?? '',
     variation: { _id: variation._id, title: variation.title, price: variation.price, discounted: variation.discounted },
-    addons,
+    addons: chosenAddons(restaurant, line),
   };
 }
 
@@ -71,6 +83,12 @@ function readCoordinate(text: string, limit: number): string {
   const value = Number(text);
   if (text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit) throw badInput('Invalid address');
   return String(value);
+}
+
+function readAmount(amount: number, message: string, limit = Number.MAX_SAFE_INTEGER): number {
+  const value = clientCents(amount);
+  if (value === null || value > limit) throw badInput(message);
+  return value;
 }
 
 export const checkoutResolvers: Resolvers = {
@@ -88,20 +106,37 @@ export const checkoutResolvers: Resolvers = {
       if (args.orderInput.length === 0) throw badInput('Add items to cart before checkout');
       const orderDate = new Date(args.orderDate);
       if (Number.isNaN(orderDate.getTime())) throw badInput('Invalid order date');
-      if (![args.tipping, args.taxationAmount, args.deliveryCharges].every((n) => Number.isFinite(n) && n >= 0)) {
-        throw badInput('Invalid amount');
-      }
+      const tipCents = readAmount(args.tipping, 'Invalid tip', MAX_TIP_CENTS);
+      const clientTaxCents = readAmount(args.taxationAmount, 'Invalid amount');
+      const clientDeliveryCents = readAmount(args.deliveryCharges, 'Invalid amount');
       const latitude = readCoordinate(args.address.latitude, 90);
       const longitude = readCoordinate(args.address.longitude, 180);
+      if (!isOpenAt(restaurant.openingTimes, new Date())) throw badInput(`${restaurant.name} closed at the moment`);
 
       const items = args.orderInput.map((line) => orderItem(context, restaurant, line));
-      const itemsTotal = items.reduce((sum, item) => sum + itemCents(item), 0);
       const coupon = couponByCode(context, args.couponCode);
       if (args.couponCode && !coupon?.enabled) throw badInput('Coupon Unavailable');
-      const discounted = Math.max(itemsTotal - (coupon ? cents(coupon.discount) : 0), 0);
-      const deliveryCharges = args.isPickedUp ? 0 : args.deliveryCharges;
-      const orderAmount =
-        (discounted + cents(deliveryCharges) + cents(args.taxationAmount) + cents(args.tipping)) / 100;
+      const figures = orderFigures({
+        itemsCents: items.reduce((sum, item) => sum + itemCents(item), 0),
+        voucherCents: coupon ? cents(coupon.discount) : 0,
+        fixedDiscountCents: cents(user.fixedDiscount ?? 0),
+        isPickedUp: args.isPickedUp,
+        deliveryRateCents: cents(Number(context.store.data.configuration.deliveryRate ?? 0)),
+        taxRate: restaurant.tax,
+        tipCents,
+      });
+      // The client shows these figures before the customer agrees: a difference means the
+      // customer saw other prices, so the order is refused rather than charged differently.
+      if (clientDeliveryCents !== figures.deliveryCents) {
+        throw badInput(`Delivery charges have changed to ${money(figures.deliveryCents)}, please review your order`);
+      }
+      if (clientTaxCents !== figures.taxCents) {
+        throw badInput(`Tax has changed to ${money(figures.taxCents)}, please review your order`);
+      }
+      if (figures.minimumBaseCents < cents(restaurant.minimumOrder ?? 0)) {
+        throw badInput(`The minimum order is ${money(cents(restaurant.minimumOrder))}`);
+      }
+      if (![figures.totalCents, figures.taxCents, tipCents].every(Number.isSafeInteger)) throw badInput('Invalid amount');
 
       restaurant.orderId += 1;
       const now = new Date().toISOString();
@@ -120,14 +155,14 @@ export const checkoutResolvers: Resolvers = {
         items,
         paymentMethod: args.paymentMethod,
         paidAmount: 0,
-        orderAmount,
+        orderAmount: figures.totalCents / 100,
         orderStatus: 'PENDING',
         orderDate: orderDate.toISOString(),
         expectedTime: new Date(orderDate.getTime() + restaurant.deliveryTime * 60_000).toISOString(),
         isPickedUp: args.isPickedUp,
-        tipping: args.tipping,
-        taxationAmount: args.taxationAmount,
-        deliveryCharges,
+        tipping: tipCents / 100,
+        taxationAmount: figures.taxCents / 100,
+        deliveryCharges: figures.deliveryCents / 100,
         instructions: args.instructions ?? null,
         createdAt: now,
         preparationTime: null,
@@ -140,8 +175,13 @@ export const checkoutResolvers: Resolvers = {
         reviewId: null,
       };
       context.store.data.orders.push(order);
-      const event: OrderStatusEvent = { userId: user._id, origin: 'new', order };
-      context.pubsub.publish(topics.orderStatusChanged, event);
+      // The order is stored: a failing listener must not turn it into a failed placement.
+      try {
+        const event: OrderStatusEvent = { userId: user._id, origin: 'new', order };
+        context.pubsub.publish(topics.orderStatusChanged, event);
+      } catch (error) {
+        console.error('publishing a new order failed:', error instanceof Error ? error.message : String(error));
+      }
       return order;
     },
   },
