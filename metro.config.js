@@ -1,7 +1,10 @@
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -43,5 +46,15 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The app's settings (app.config.ts, read from the build's environment) are inlined into the
+// bundle, so a cached transform is only good for the settings it was made with: their hash is
+// part of every cache key. The cache lives in the project, apart from other projects' builds.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.transformer = {
+  ...config.transformer,
+  brasvikSettingsHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
+};
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -51,7 +51,7 @@ async function main(): Promise<number> {
       .split(',')
       .map((word: string) => word.trim())
       .filter(Boolean);
-    const files = [...list('backend/test', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')].filter(
+    const files = [...list('backend/test', '.test.ts'), ...list('scripts/test', '.test.ts'), ...list('e2e/journeys', '.e2e.ts')].filter(
       (file) => only.length === 0 || only.some((word) => file.includes(word)),
     );
     const code = await new Promise<number>((done) => {

@@ -30,8 +30,8 @@ function bundleTargets(outDir: string, apiOrigin: string): boolean {
   return readdirSync(dir).some((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(`${apiOrigin}/graphql`));
 }
 
-// `expo export` for the web, with the local settings; its output goes to `log`.
-// The bundler's cache is cleared: it would otherwise keep the settings of an earlier build.
+// `expo export` for the web, with the local settings; its output goes to `log`. The bundler's
+// cache is keyed by the settings (metro.config.js), so it is never cleared here.
 export async function buildWeb(apiOrigin: string, outDir: string, log: (line: string) => void = () => {}): Promise<void> {
   await runExport(apiOrigin, outDir, log);
   if (!bundleTargets(outDir, apiOrigin)) throw new Error(`the web build does not point at ${apiOrigin}`);
@@ -39,7 +39,7 @@ export async function buildWeb(apiOrigin: string, outDir: string, log: (line: st
 
 function runExport(apiOrigin: string, outDir: string, log: (line: string) => void): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: PROJECT_ROOT,
       env: { ...process.env, ...localBuildEnv(apiOrigin) },
       stdio: ['ignore', 'pipe', 'pipe'],
