@@ -24,15 +24,33 @@ const servicesOrigin = env.BRASVIK_SERVICES_ORIGIN ?? '';
 const googleMapsKey = env.BRASVIK_GOOGLE_MAPS_KEY ?? '';
 
 // Update bundles run as app code: fetch them over https only and accept only those signed by the
-// key whose public certificate is named here (the private key never enters the repository).
+// key whose public certificate the release names (the private key never enters the repository).
+// A build that names no certificate has no way to check an update, so it takes none.
 function httpsOnly(url: string): string {
   if (!/^https:\/\//.test(url))
     throw new Error(`The update service must be reached over https: ${url}`);
   return url;
 }
 
-const updatesUrl = httpsOnly(env.BRASVIK_UPDATES_URL ?? 'https://updates.brasvik.app/manifest');
-const updatesCertificate = env.BRASVIK_UPDATES_CERT ?? './certs/updates-certificate.pem';
+const updatesCertificate = env.BRASVIK_UPDATES_CERT ?? '';
+if (env.BRASVIK_UPDATES_URL && !updatesCertificate) {
+  throw new Error('Updates are only taken signed: name the certificate in BRASVIK_UPDATES_CERT');
+}
+const updates: ExpoConfig['updates'] = updatesCertificate
+  ? {
+      enabled: true,
+      url: httpsOnly(env.BRASVIK_UPDATES_URL ?? 'https://updates.brasvik.app/manifest'),
+      checkAutomatically: 'NEVER',
+      codeSigningCertificate: updatesCertificate,
+      codeSigningMetadata: { keyid: env.BRASVIK_UPDATES_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+    }
+  : { enabled: false, checkAutomatically: 'NEVER' };
+
+// Shown by the phone when it asks for a permission; the Arabic ones are in locales/ar.json.
+const LOCATION_USAGE =
+  'Brasvik uses your location to show the branches that deliver to you and to set your delivery address.';
+const TRACKING_USAGE =
+  'Brasvik uses this to measure how the app is used, so that offers and menus suit you better.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -43,27 +61,48 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   runtimeVersion: { policy: 'appVersion' },
+  locales: { en: './locales/en.json', ar: './locales/ar.json' },
   ios: {
     bundleIdentifier: 'app.brasvik.customer',
     supportsTablet: true,
-    config: { googleMapsApiKey: googleMapsKey },
+    infoPlist: { CFBundleAllowMixedLocalizations: true },
   },
-  android: { package: 'app.brasvik.customer', config: { googleMaps: { apiKey: googleMapsKey } } },
+  android: {
+    package: 'app.brasvik.customer',
+    // Only what the app asks for; background location never, the position is read while it is open.
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  updates: {
-    url: updatesUrl,
-    checkAutomatically: 'NEVER',
-    codeSigningCertificate: updatesCertificate,
-    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-  },
+  updates,
   plugins: [
     'expo-font',
-    'expo-localization',
+    // The app switches to right to left itself in Arabic (I18nManager); both platforms must allow it.
+    ['expo-localization', { supportsRTL: true }],
     'expo-secure-store',
     'expo-splash-screen',
-    'expo-notifications',
-    'expo-location',
-    'expo-tracking-transparency',
+    'expo-system-ui',
+    // Pushes without a channel of their own land on the one the app creates at start.
+    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+    [
+      'react-native-maps',
+      { iosGoogleMapsApiKey: googleMapsKey, androidGoogleMapsApiKey: googleMapsKey },
+    ],
   ],
   extra: {
     environments: {

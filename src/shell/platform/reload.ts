@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
@@ -6,6 +7,11 @@ export async function reloadApp(): Promise<void> {
   if (__DEV__) {
     // Development clients are not run by the update service.
     DevSettings.reload();
+    return;
+  }
+  // Without the update service (no signing certificate named) the app reloads its own bundle.
+  if (!Updates.isEnabled) {
+    await reloadAppAsync();
     return;
   }
   await Updates.reloadAsync();

@@ -1,6 +1,8 @@
 import * as Updates from 'expo-updates';
 
+// A build that names no signing certificate has updates switched off: nothing to check.
 export async function isUpdateAvailable(): Promise<boolean> {
+  if (!Updates.isEnabled) return false;
   const result = await Updates.checkForUpdateAsync();
   return result.isAvailable;
 }
