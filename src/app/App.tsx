@@ -62,6 +62,8 @@ export function App() {
     });
     return setupClient();
   });
+  // The root goes only when the app does (or a test ends): the socket and its timers go with it.
+  useEffect(() => () => client.stop(), [client]);
 
   useWatchLocation();
 

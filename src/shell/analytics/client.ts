@@ -1,28 +1,34 @@
-import * as amplitude from '@amplitude/analytics-react-native';
+import type * as Amplitude from '@amplitude/analytics-react-native';
+
 import { getTrackingPermissionsAsync } from '@/shell/platform/trackingPermission';
 
 import type { AnalyticsEvent } from './events';
 
 export type AnalyticsProperties = Record<string, unknown>;
-type PropertyValue = Parameters<amplitude.Identify['set']>[1];
+type PropertyValue = Parameters<Amplitude.Identify['set']>[1];
 
 // The SDK keeps its user id and pending events across calls, so it is initialised only once.
-let started: Promise<void> | null = null;
+// Its code is fetched only then: a customer without consent never loads it.
+let started: Promise<typeof Amplitude> | null = null;
 
 // Nothing leaves the device without a configured key and the customer's tracking consent.
 // Events reported before that are dropped, never queued.
-async function ready(apiKey: string | null | undefined): Promise<boolean> {
-  if (!apiKey) return false;
+async function ready(apiKey: string | null | undefined): Promise<typeof Amplitude | null> {
+  if (!apiKey) return null;
   if (!started) {
     const permission = await getTrackingPermissionsAsync();
-    if (permission?.status !== 'granted') return false;
-    started ??= amplitude.init(apiKey).promise.catch((failure: unknown) => {
-      started = null;
-      throw failure;
-    });
+    if (permission?.status !== 'granted') return null;
+    started ??= import('@amplitude/analytics-react-native')
+      .then(async (sdk) => {
+        await sdk.init(apiKey).promise;
+        return sdk;
+      })
+      .catch((failure: unknown) => {
+        started = null;
+        throw failure;
+      });
   }
-  await started;
-  return true;
+  return started;
 }
 
 function quietly<A extends unknown[]>(step: (...args: A) => Promise<void>) {
@@ -45,7 +51,8 @@ export const identify = quietly(
     properties?: AnalyticsProperties | null,
     userId?: string | null,
   ) => {
-    if (!(await ready(apiKey))) return;
+    const amplitude = await ready(apiKey);
+    if (!amplitude) return;
     if (userId) amplitude.setUserId(userId);
     const given = Object.entries(properties ?? {}).filter(
       ([, value]) => value !== undefined && value !== null,
@@ -64,7 +71,8 @@ export const track = quietly(
     event: AnalyticsEvent,
     properties?: AnalyticsProperties | null,
   ) => {
-    if (!(await ready(apiKey))) return;
+    const amplitude = await ready(apiKey);
+    if (!amplitude) return;
     await (properties ? amplitude.track(event, properties) : amplitude.track(event)).promise;
   },
 );

@@ -39,8 +39,15 @@ function subscriptionClient(url: string): { socket: SubscriptionClient; release:
     release: () => {
       stopListening();
       socket.close();
-      // close() skips a reconnection that is still waiting for its timer.
-      (socket as unknown as { clearTryReconnectTimeout: () => void }).clearTryReconnectTimeout();
+      // close() does nothing while no connection is open, and skips a reconnection still waiting
+      // for its timer: clear every timer the socket may hold, so nothing outlives the client.
+      const timers = socket as unknown as Record<
+        'clearTryReconnectTimeout' | 'clearMaxConnectTimeout' | 'clearCheckConnectionInterval',
+        () => void
+      >;
+      timers.clearTryReconnectTimeout();
+      timers.clearMaxConnectTimeout();
+      timers.clearCheckConnectionInterval();
     },
   };
 }
