@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, eventually, withApp } from '../support/app';
 import { HOME, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { boxOf, press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
+import { boxOf, press, readText, scrollAndPress, scrollTo, seeMessage, seeText, waitShown } from '../support/person';
 
 // From the local back end's fixture: two branches deliver to Tahrir Square, Zamalek ordered most.
 const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -154,7 +154,7 @@ for (const language of LANGUAGES) {
       assert.equal(await heart.getAttribute('aria-checked'), 'false');
 
       await press(page, heart);
-      await seeText(page, texts.favouritelistUpdated, 10_000);
+      await seeMessage(page, texts.favouritelistUpdated, 10_000);
       await page.waitForFunction(
         (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
         `favourite.${HELIOPOLIS}`,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { eventually, withApp, type AppSession } from '../support/app';
 import { CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, seeText, typeInto, waitShown } from '../support/person';
+import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -58,7 +58,7 @@ for (const language of LANGUAGES) {
       await typeInto(page, shown(page, 'setPassword.password'), NEW_PASSWORD);
       await typeInto(page, shown(page, 'setPassword.confirm'), NEW_PASSWORD);
       await press(page, shown(page, 'setPassword.submit'));
-      await seeText(page, texts.passwordResetSuccessfully);
+      await seeMessage(page, texts.passwordResetSuccessfully);
       assert.ok(await answered(app, 'ResetPassword'), 'the new password was sent');
 
       // Back on sign-in: the old password no longer opens the account, the new one does.

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { CUSTOMER, gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { boxOf, press, seeText, typeInto, waitShown } from '../support/person';
+import { boxOf, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 
 // A dialog slides in: a person waits until it stands still before pressing in it.
 async function pressWhenStill(page: Page, target: Locator): Promise<void> {
@@ -49,7 +49,7 @@ for (const language of LANGUAGES) {
         await press(page, byTestId(page, 'profile.name.edit'));
         await typeInto(page, byTestId(page, 'profile.name.input'), 'Mona Hassan');
         await press(page, byTestId(page, 'profile.name.update'));
-        await seeText(page, texts.userInfoUpdated);
+        await seeMessage(page, texts.userInfoUpdated);
         await seeText(page, 'Mona Hassan');
 
         await press(page, byTestId(page, 'header.back'));

@@ -414,3 +414,37 @@ export async function pressInFrame(
   if (options.touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+// A short-lived message (a flash at the top of the screen): watched for in the page on every
+// frame, so a message shown for a moment on a slow machine is still seen, as a person would.
+export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOUT): Promise<void> {
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const viewHeight = window.innerHeight;
+        const viewWidth = window.innerWidth;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent?.trim() !== wanted) continue;
+          const element = node.parentElement;
+          if (!element) continue;
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const inView =
+            box.width > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.top < viewHeight &&
+            box.right > 0 &&
+            box.left < viewWidth;
+          if (inView && style.visibility !== 'hidden' && Number(style.opacity) > 0) return true;
+        }
+        return false;
+      },
+      text,
+      { polling: 'raf', timeout },
+    )
+    .catch(() => {
+      throw new Error(`no message "${text}" on screen`);
+    });
+}
