@@ -4,6 +4,8 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { describeFinding, watchAccessibility } from './axe';
+
 export const ARTIFACTS_DIR = resolve(__dirname, '..', '..', '.e2e-artifacts');
 export const SCREENSHOTS_DIR = join(ARTIFACTS_DIR, 'screenshots');
 
@@ -129,9 +131,16 @@ export async function withApp(
         if (picture) shots.push({ name, picture });
       },
     };
+    const audit = watchAccessibility(page);
     try {
       await run(session);
+      // Critical and serious findings fail the journey; lighter ones are only listed.
+      const blocking = await audit.stop();
+      if (blocking.length > 0) {
+        throw new Error(`accessibility violations:\n${blocking.map(describeFinding).join('\n')}`);
+      }
     } catch (error) {
+      await audit.stop();
       mkdirSync(SCREENSHOTS_DIR, { recursive: true });
       const file = join(SCREENSHOTS_DIR, `${fileName(t.name)}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);

@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationContext } from '@/shell/context/Location';
@@ -11,6 +12,7 @@ import {
   type AppNotificationResponse,
 } from '@/shell/platform/notifications';
 
+import { documentTitle } from '@/shell/navigation/documentTitle';
 import { LocationStack } from './LocationStack';
 import { navigationService } from '@/shell/navigation/navigationService';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
@@ -31,6 +33,10 @@ function MainRoot() {
     </RootStack.Navigator>
   );
 }
+
+const titleOptions = { formatter: documentTitle };
+
+const fill = StyleSheet.create({ main: { flex: 1 } });
 
 export function AppContainer() {
   const { location } = useContext(LocationContext);
@@ -69,9 +75,17 @@ export function AppContainer() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={keepRef} onReady={retryHeldTap} onStateChange={retryHeldTap}>
-        {location ? <MainRoot key="main" /> : <LocationStack key="firstRun" />}
-      </NavigationContainer>
+      {/* One main landmark around every screen: the stack keeps earlier cards in the page. */}
+      <View role="main" style={fill.main}>
+        <NavigationContainer
+          ref={keepRef}
+          onReady={retryHeldTap}
+          onStateChange={retryHeldTap}
+          documentTitle={titleOptions}
+        >
+          {location ? <MainRoot key="main" /> : <LocationStack key="firstRun" />}
+        </NavigationContainer>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -70,15 +70,19 @@ describe('the default header of the main stack', () => {
     },
   );
 
-  it.each(['en', 'ar'] as const)(
+  it.each([
+    ['en', 'Go back', 'Open menu'],
+    ['ar', 'رجوع', 'فتح القائمة'],
+  ] as const)(
     'in %s shows both the back button and the toggle deeper in',
-    async (language) => {
+    async (language, back, menu) => {
       const { navigationRef } = renderWithProviders(<Drawer />, { language });
       await screen.findByTestId('placeholder.Main');
       await act(async () => navigationRef.navigate('Settings' as never));
       expect(await screen.findByTestId('placeholder.Settings')).toBeTruthy();
       expect(screen.getAllByTestId('header.menu').length).toBeGreaterThan(0);
-      expect(screen.getAllByLabelText('Go back').length).toBeGreaterThan(0);
+      expect(screen.getAllByLabelText(back).length).toBeGreaterThan(0);
+      expect(screen.getAllByLabelText(menu).length).toBeGreaterThan(0);
     },
   );
 });

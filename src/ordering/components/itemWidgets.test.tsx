@@ -60,6 +60,24 @@ describe('CartComponent', () => {
     expect(onPress.mock.calls).toEqual([[1], [4]]);
     expect(screen.getByText('Add To Cart')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'Decrease quantity', 'Increase quantity', 'Add To Cart'],
+    ['ar', 'إنقاص الكمية', 'زيادة الكمية', 'أضف إلى السلة'],
+  ] as const)('in %s its buttons are named for what they do', (language, minus, plus, add) => {
+    renderWithProviders(<CartComponent onPress={jest.fn()} />, { language });
+    const told = (testID: string) => {
+      const { accessibilityRole, accessibilityLabel, accessibilityState } = screen.getByTestId(testID).props;
+      return { accessibilityRole, accessibilityLabel, disabled: accessibilityState?.disabled ?? false };
+    };
+    expect(told('item.quantity.minus')).toEqual({ accessibilityRole: 'button', accessibilityLabel: minus, disabled: true });
+    expect(told('item.quantity.plus')).toEqual({ accessibilityRole: 'button', accessibilityLabel: plus, disabled: false });
+    // The add button takes its name from its text.
+    expect(told('item.add').accessibilityRole).toBe('button');
+    expect(screen.getByText(add)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('item.quantity.plus'));
+    expect(told('item.quantity.minus').disabled).toBe(false);
+  });
 });
 
 describe('HeadingComponent', () => {

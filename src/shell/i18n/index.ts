@@ -40,6 +40,11 @@ i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+// The web page says which language it is in, so a screen reader reads Arabic as Arabic.
+i18n.on('languageChanged', (language) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
 export async function getStoredLanguage(): Promise<string | undefined> {
   try {
     const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);

@@ -28,6 +28,8 @@ export function screenOptions({
     ...windowCard,
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
+    // Else the button is named after the screen before, or "Go back" in English only.
+    headerBackAccessibilityLabel: i18n.t('goBack'),
     headerStyle: {
       backgroundColor: backColor,
       borderBottomColor: lineColor,

@@ -125,7 +125,8 @@ export type Palette = Record<SharedColorKey, string> &
 export type PinkPalette = Palette & Record<PinkOnlyColorKey, string>;
 export type DarkPalette = Palette & Record<DarkOnlyColorKey, string>;
 
-const brand = '#F7A052';
+// Dark enough that white text on it and it as text on white both reach 4.5:1, and black on it too.
+const brand = '#BA5C09';
 
 export const pink: PinkPalette = {
   black: '#000',
@@ -162,12 +163,13 @@ export const pink: PinkPalette = {
   fontWhite: '#FFF',
   shadowColor: '#000',
   cartContainer: '#FFF',
-  textErrorColor: '#FA7751',
+  textErrorColor: '#DC2626',
   headerBackground: brand,
   headerMenuBackground: '#FFF',
   headerText: '#FFF',
   fontMainColor: '#212121',
-  fontSecondColor: '#949393',
+  // Lighter greys fall under 4.5:1 on white for body text.
+  fontSecondColor: '#6B7280',
   fontThirdColor: '#374151',
   fontFourthColor: '#111827',
   fontFifthColor: '#9CA3AF',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { theme, ThemeReducer, type ThemeName } from '@/shell/theme';
 
-const brand = '#F7A052';
+const brand = '#BA5C09';
 const cssColour =
   /^(#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})|rgba\(\s*\d+,\s*\d+,\s*\d+,\s*[\d.]+\s*\)|transparent|gray)$/i;
 
@@ -58,11 +58,11 @@ describe('palettes', () => {
     ['themeBackground', '#fff', '#000'],
     ['menuBar', '#FFF', '#000'],
     ['newheaderBG', '#fff', '#000'],
-    ['headerBackground', '#F7A052', '#000'],
+    ['headerBackground', '#BA5C09', '#000'],
     ['headerText', '#FFF', '#FFF'],
     ['newFontcolor', '#000', '#fff'],
     ['fontMainColor', '#212121', '#fff'],
-    ['fontSecondColor', '#949393', '#F9F9F9'],
+    ['fontSecondColor', '#6B7280', '#F9F9F9'],
     ['fontThirdColor', '#374151', '#F9F9F9'],
     ['fontFourthColor', '#111827', '#fff'],
     ['fontNewColor', '#6B7280', '#F9F9F9'],
@@ -76,7 +76,7 @@ describe('palettes', () => {
     ['newIconColor', '#000', '#fff'],
     ['iconColor', '#333333', '#FCFCFC'],
     ['iconColorDark', '#0F172A', '#FCFCFC'],
-    ['textErrorColor', '#FA7751', '#FA7751'],
+    ['textErrorColor', '#DC2626', '#FA7751'],
     ['errorInputBorder', '#DB4A39', '#DB4A39'],
     ['errorInputBack', '#F7E7E5', '#000'],
     ['borderColor', '#efefef', '#efefef'],
@@ -84,7 +84,7 @@ describe('palettes', () => {
     ['lightHorizontalLine', '#f0f0f0', '#2D2929'],
     ['cartContainer', '#FFF', '#383737'],
     ['gray200', '#E5E7EB', '#E5E7EB'],
-    ['buttonBackground', '#F7A052', '#E8E8E8'],
+    ['buttonBackground', '#BA5C09', '#E8E8E8'],
     ['buttonText', '#000', '#000'],
     ['gray', 'gray', 'gray'],
     ['color9', 'gray', '#fff'],
@@ -110,6 +110,48 @@ describe('palettes', () => {
     const dark: { backgroundColor2?: string } = theme.Dark;
     expect(pink.newIconColors).toBeUndefined();
     expect(dark.backgroundColor2).toBeUndefined();
+  });
+});
+
+// WCAG's contrast ratio of two #RGB / #RRGGBB colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.slice(1).length === 3 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
+    const [r, g, b] = [0, 2, 4].map((at) => {
+      const c = parseInt(digits.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dim] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dim + 0.05);
+}
+
+describe('text contrast', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#FFF', '#FFF', 1],
+  ])('%s on %s is %s:1', (a, b, ratio) => {
+    expect(contrast(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  // Text keys on the backgrounds the screens draw them on.
+  it.each<[ThemeName, string, string]>([
+    ['Pink', 'main', 'themeBackground'],
+    ['Pink', 'iconColorPink', 'themeBackground'],
+    ['Pink', 'white', 'buttonBackgroundPink'],
+    ['Pink', 'buttonTextPink', 'buttonBackgroundPink'],
+    ['Pink', 'buttonText', 'buttonBackground'],
+    ['Pink', 'fontSecondColor', 'themeBackground'],
+    ['Pink', 'gray500', 'themeBackground'],
+    ['Pink', 'fontMainColor', 'themeBackground'],
+    ['Dark', 'main', 'themeBackground'],
+    ['Dark', 'buttonTextPink', 'buttonBackgroundPink'],
+    ['Dark', 'fontSecondColor', 'themeBackground'],
+  ])('%s: %s on %s reaches 4.5:1', (name, text, back) => {
+    const palette: Record<string, string> = theme[name];
+    expect(contrast(palette[text], palette[back])).toBeGreaterThanOrEqual(4.5);
   });
 });
 

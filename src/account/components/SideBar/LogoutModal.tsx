@@ -19,7 +19,13 @@ export function LogoutModal({ visible, onCancel, onLogout }: LogoutModalProps) {
   const palette = theme[ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onCancel}
+      aria-label={t('LoggingOut')}
+    >
       <View style={style.backdrop}>
         <View testID="sidebar.logout.dialog" style={style.card}>
           <TextDefault H4 bolder textColor={palette.fontMainColor}>

@@ -28,7 +28,13 @@ export function DeleteDialog({
 }: DeleteDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('DeleteConfirmation')}
+    >
       <Pressable testID="profile.delete.backdrop" style={style.backdrop} onPress={onClose}>
         {/* A press on the card must not reach the backdrop behind it. */}
         <Pressable

@@ -103,7 +103,7 @@ describe('Profile name', () => {
     const field = screen.getByTestId('profile.name.input');
     expect(field.props.value).toBe('Mona Adel');
     expect(field.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderColor: '#FA7751' })]),
+      expect.arrayContaining([expect.objectContaining({ borderColor: '#DC2626' })]),
     );
     expect(server.calls('updateUser')).toEqual([]);
     expect(flashed()).toEqual([]);

@@ -88,7 +88,7 @@ export const styles = (palette?: Palette) =>
       height: FRAME,
       borderRadius: FRAME / 2,
       borderWidth: 4,
-      borderColor: palette?.iconColorPink ?? '#F7A052',
+      borderColor: palette?.iconColorPink ?? '#BA5C09',
       backgroundColor: 'white',
       alignItems: 'center',
     },

@@ -143,6 +143,8 @@ function ImageTextCenterHeaderBase({
         <FlatList
           ref={tabBarRef}
           testID="restaurant.tabBar"
+          // The tabs' owner, so a screen reader tells them as one list of choices.
+          accessibilityRole="tablist"
           horizontal
           data={topaBarData as MenuSection[]}
           keyExtractor={(_item, index) => String(index)}

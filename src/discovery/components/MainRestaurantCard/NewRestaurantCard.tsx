@@ -19,13 +19,16 @@ function NewRestaurantCardBase(branch: RestaurantPreview) {
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
   const textAlign = appTextAlign ?? 'left';
+  const tags = (branch.tags ?? []).join(',');
+  const time = `${isolate(branch.deliveryTime ?? '')} ${t('min')}`;
   return (
     // The heart lies over the card beside it, not inside it, so the two presses stay apart.
     <View style={style.card}>
       <Pressable
         testID="main.restaurantCard"
         accessibilityRole="button"
-        accessibilityLabel={branch.name}
+        // What the card shows, in its order, so the name read out matches the one seen.
+        accessibilityLabel={[branch.name, tags, time].filter(Boolean).join(' ')}
         style={style.press}
         onPress={() => navigation.navigate('Restaurant', { ...branch })}
       >
@@ -39,13 +42,11 @@ function NewRestaurantCardBase(branch: RestaurantPreview) {
             {branch.name}
           </TextDefault>
           <TextDefault numberOfLines={1} textColor={palette.secondaryText} style={{ textAlign }}>
-            {(branch.tags ?? []).join(',')}
+            {tags}
           </TextDefault>
           <View style={style.timeRow}>
             <MaterialIcons name="access-time" size={scale(14)} color={palette.newIconColor} />
-            <TextDefault
-              style={style.time}
-            >{`${isolate(branch.deliveryTime ?? '')} ${t('min')}`}</TextDefault>
+            <TextDefault style={style.time}>{time}</TextDefault>
           </View>
         </View>
       </Pressable>

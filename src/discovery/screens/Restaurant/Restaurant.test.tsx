@@ -88,6 +88,9 @@ describe('Restaurant menu', () => {
     const tabs = [0, 1, 2].map((index) => screen.getByTestId(`restaurant.tab.${index}`));
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
     expect(screen.queryByTestId('restaurant.tab.3')).toBeNull();
+    // One list of tabs, each one a tab, as a screen reader tells them.
+    expect(screen.getByTestId('restaurant.tabBar').props.accessibilityRole).toBe('tablist');
+    expect(tabs.map((tab) => tab.props.accessibilityRole)).toEqual(['tab', 'tab', 'tab']);
     expect(screen.getByText('Grills')).toBeTruthy();
     expect(screen.getByText('Sides And More')).toBeTruthy();
 

@@ -27,7 +27,9 @@ export function CartComponent({ onPress }: CartComponentProps) {
           style={style.stepButton}
           onPress={() => setCount((current) => (current > 1 ? current - 1 : current))}
           testID="item.quantity.minus"
-          accessibilityLabel="-"
+          accessibilityRole="button"
+          accessibilityLabel={t('decreaseQuantity')}
+          accessibilityState={{ disabled: count <= 1 }}
         >
           <Feather name="minus" size={scale(16)} color={palette.fontMainColor} />
         </TouchableOpacity>
@@ -40,12 +42,13 @@ export function CartComponent({ onPress }: CartComponentProps) {
           style={style.stepButton}
           onPress={() => setCount((current) => current + 1)}
           testID="item.quantity.plus"
-          accessibilityLabel="+"
+          accessibilityRole="button"
+          accessibilityLabel={t('increaseQuantity')}
         >
           <Feather name="plus" size={scale(16)} color={palette.fontMainColor} />
         </TouchableOpacity>
       </View>
-      <TouchableOpacity style={style.button} onPress={() => onPress(count)} testID="item.add">
+      <TouchableOpacity style={style.button} onPress={() => onPress(count)} testID="item.add" accessibilityRole="button">
         <TextDefault textColor={palette.white} H5 bolder center>
           {t('addToCart')}
         </TextDefault>

@@ -247,8 +247,13 @@ describe('Checkout', () => {
     expect(amountOf('checkout.summary.tip')).toBe('7.50 E£');
     expect(amountOf('checkout.total')).toBe('49.68 E£'); // 27.00 + 10.00 + 5.18 tax + 7.50
 
-    fireEvent.press(screen.getByTestId('checkout.placeOrder'));
-    fireEvent.press(screen.getByTestId('checkout.placeOrder'));
+    const place = () => screen.getByTestId('checkout.placeOrder');
+    expect([place().props.accessibilityRole, place().props.accessibilityLabel]).toEqual(['button', 'Place Order']);
+    fireEvent.press(place());
+    // While it goes, the screen reader hears the same button, busy and not pressable.
+    expect(place().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(place().props.accessibilityLabel).toBe('Place Order');
+    fireEvent.press(place());
     await waitFor(() => expect(values.user.clearCart).toHaveBeenCalled());
 
     expect(sent).toHaveLength(1);
@@ -315,7 +320,7 @@ describe('Checkout', () => {
     expect(values.user.clearCart).not.toHaveBeenCalled();
     expect(screen.getByText('WELCOME10 applied')).toBeTruthy();
     expect(amountOf('checkout.summary.tip')).toBe('10.00 E£');
-    expect(screen.getByTestId('checkout.placeOrder').props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId('checkout.placeOrder').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
   it.each([

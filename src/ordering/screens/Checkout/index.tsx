@@ -215,7 +215,10 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
           style={[styles.placeOrder, checkout.placing ? styles.busy : null]}
           disabled={checkout.placing}
           onPress={checkout.onPressPlaceOrder}
-          accessibilityState={{ disabled: checkout.placing }}
+          accessibilityRole="button"
+          // The spinner replaces the text while the order goes: the name stays.
+          accessibilityLabel={t('placeOrder')}
+          accessibilityState={{ disabled: checkout.placing, busy: checkout.placing }}
           testID="checkout.placeOrder"
         >
           {checkout.placing ? (

@@ -37,6 +37,7 @@ export function CancelModal({
       animationType="slide"
       transparent
       onRequestClose={setModalVisible}
+      aria-label={t(cancelled ? 'yourOrderCancelled' : 'cancelOrder')}
     >
       <Pressable
         style={[s.backdrop, { direction: appDirection }]}

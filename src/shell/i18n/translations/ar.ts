@@ -4,6 +4,11 @@ import type { TranslationKey } from './en';
 type ArabicKey = TranslationKey | 'termConditions' | 'Appartment';
 
 export const ar = {
+  appName: 'براسفيك',
+  decreaseQuantity: 'إنقاص الكمية',
+  increaseQuantity: 'زيادة الكمية',
+  openMenu: 'فتح القائمة',
+  cartButton: 'سلتك، {{number}}',
   cartIsEmpty: 'السلة فارغة',
   help: 'المساعدة',
   welcomeScreen: 'مرحبًا بك في براسفيك',

@@ -1,5 +1,10 @@
 // English is the fallback table: its keys are the app's translation keys.
 export const en = {
+  appName: 'Brasvik',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
+  openMenu: 'Open menu',
+  cartButton: 'Your cart, {{number}}',
   cartIsEmpty: 'Cart is empty',
   help: 'Help',
   welcomeScreen: 'Welcome to Brasvik',

@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 559 English and 557 Arabic keys, 555 in both', () => {
-    expect(enKeys).toHaveLength(559);
-    expect(arKeys).toHaveLength(557);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(555);
+  it('hold 564 English and 562 Arabic keys, 560 in both', () => {
+    expect(enKeys).toHaveLength(564);
+    expect(arKeys).toHaveLength(562);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(560);
   });
 
   it('differ by exactly six keys', () => {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
@@ -7,7 +8,7 @@ import { i18n } from '@/shell/i18n';
 import { navigationService } from '@/shell/navigation/navigationService';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { backArrow, BackButton, HelpButton, RightButton } from './HeaderButtons';
+import { backArrow, BackButton, HelpButton, LeftButton, RightButton } from './HeaderButtons';
 
 jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 
@@ -107,5 +108,30 @@ describe('HelpButton', () => {
     renderWithProviders(<HelpButton iconBackground="#eee" navigation={navigation} t={i18n.t} />);
     await userEvent.setup().press(screen.getByText('Help'));
     expect(navigation.navigate).toHaveBeenCalledWith('Help');
+  });
+});
+
+describe('icon-only header buttons tell what they do', () => {
+  it.each([
+    ['en', 'Open menu', 'Favorites', 'Your cart, 2', 'Go back'],
+    ['ar', 'فتح القائمة', 'المفضلة', 'سلتك، 2', 'رجوع'],
+  ] as const)('in %s each is a button named for its action', (language, menu, favourites, cart, back) => {
+    renderWithProviders(
+      <View>
+        <LeftButton />
+        <RightButton icon="cart" t={i18n.t} />
+        {backArrow()}
+      </View>,
+      { route: { name: 'Main' }, user: { cartCount: 2 }, language },
+    );
+    const named = (testID: string) => {
+      const button = screen.getByTestId(testID);
+      return [button.props.accessibilityRole ?? button.props.role, button.props.accessibilityLabel];
+    };
+    expect(named('header.menu')).toEqual(['button', menu]);
+    expect(named('header.favourites')).toEqual(['button', favourites]);
+    // The name holds the badge's number, as seen.
+    expect(named('header.cart')).toEqual(['button', cart]);
+    expect(named('header.back')).toEqual(['button', back]);
   });
 });

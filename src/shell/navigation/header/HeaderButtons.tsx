@@ -53,13 +53,14 @@ function usePalette(): Palette {
 }
 
 function BackArrow() {
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const palette = usePalette();
   const arabic = i18n.language === 'ar';
   return (
     <HeaderBackButton
       testID="header.back"
       displayMode="minimal"
+      accessibilityLabel={t('goBack')}
       backImage={() => (
         <Ionicons
           name={arabic ? 'arrow-forward' : 'arrow-back'}
@@ -124,6 +125,7 @@ export function HelpButton({ iconBackground, navigation, t }: HelpButtonProps): 
 }
 
 export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const palette = usePalette();
   const color = iconColor ?? palette.newIconColor;
@@ -132,6 +134,7 @@ export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
       <HeaderBackButton
         testID="header.back"
         displayMode="minimal"
+        accessibilityLabel={t('goBack')}
         backImage={() => <BackButton icon="leftArrow" iconColor={color} />}
         onPress={() => navigationService.goBack()}
       />
@@ -141,6 +144,7 @@ export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
     <HeaderBackButton
       testID="header.menu"
       displayMode="minimal"
+      accessibilityLabel={t('openMenu')}
       pressColor={palette.main}
       style={fixed.menu}
       backImage={() => <BackButton icon="menu" iconColor={color} />}
@@ -163,6 +167,7 @@ function CartButtons({ t }: { t: TFunction }) {
       <HeaderBackButton
         testID="header.favourites"
         displayMode="minimal"
+        accessibilityLabel={t('Favourite')}
         pressColor={pressColor}
         backImage={() => <BackButton icon="fav" iconColor={palette.newIconColor} />}
         onPress={() => navigation.navigate(isLoggedIn && profile ? 'Favourite' : 'Login')}
@@ -171,6 +176,8 @@ function CartButtons({ t }: { t: TFunction }) {
         <HeaderBackButton
           testID="header.cart"
           displayMode="minimal"
+          // Holds the badge's number, so the name matches what is seen.
+          accessibilityLabel={t('cartButton', { number: cartCount })}
           pressColor={pressColor}
           backImage={() => (
             <View>
@@ -200,6 +207,7 @@ export function RightButton({ icon, iconColor, t, onPressRight }: RightButtonPro
       <HeaderBackButton
         testID="header.target"
         displayMode="minimal"
+        accessibilityLabel={t('useCurrentLocation')}
         pressColor={palette.main}
         backImage={() => <BackButton icon="target" iconColor={iconColor} />}
         onPress={() => onPressRight?.()}
