@@ -44,7 +44,7 @@ export function CheckComponent<T extends ChoiceRecord>({
           role="checkbox"
           marked={option.checked}
           onPress={() => toggle(index)}
-          mark={<CheckboxBtn checked={option.checked} onPress={() => toggle(index)} />}
+          mark={<CheckboxBtn checked={option.checked} decorative />}
           title={option.title}
           singleLine
           price={`${currencySymbol}${formatPlain(toAmount(option.price))}`}

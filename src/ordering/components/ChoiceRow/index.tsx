@@ -47,6 +47,8 @@ export function ChoiceRow({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityState={role === 'checkbox' ? { checked: marked } : { selected: marked }}
+      // The web reads only the aria form.
+      aria-checked={marked}
       testID={testID}
     >
       <View style={style.start}>

@@ -25,7 +25,7 @@ export function OvalButton({ theme, styles, title, selected = false, icon, onSel
       testID={testID}
     >
       {icon}
-      <TextDefault bold H4={selected} H5={!selected} textColor={theme.color4} style={local.title}>
+      <TextDefault bold H4={selected} H5={!selected} textColor={theme.color6} style={local.title}>
         {title}
       </TextDefault>
     </TouchableOpacity>

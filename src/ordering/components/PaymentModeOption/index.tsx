@@ -21,7 +21,7 @@ export interface PaymentModeOptionProps {
 /** One payment method as a row: icon, title and a radio button; the whole row selects it. */
 export function PaymentModeOption({ theme, icon, title, selected, onSelect, testID }: PaymentModeOptionProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onSelect} testID={testID} accessibilityRole="radio" accessibilityState={{ selected }}>
+    <TouchableOpacity style={styles.row} onPress={onSelect} testID={testID} accessibilityRole="radio" accessibilityState={{ selected }} aria-checked={selected}>
       <View style={styles.icon}>
         <FontAwesome name={icon} size={scale(16)} color={theme.fontFourthColor} />
       </View>
@@ -31,7 +31,7 @@ export function PaymentModeOption({ theme, icon, title, selected, onSelect, test
         </TextDefault>
       </View>
       <View style={styles.radio}>
-        <RadioButton size={scale(10)} outerColor={theme.color12} innerColor={theme.main} isSelected={selected} onPress={onSelect} />
+        <RadioButton size={scale(10)} outerColor={theme.color12} innerColor={theme.main} isSelected={selected} decorative />
       </View>
     </TouchableOpacity>
   );

@@ -51,7 +51,7 @@ export function RadioComponent<T extends ChoiceRecord>({
                 outerColor={palette.iconColorDark}
                 innerColor={palette.main}
                 isSelected={marked}
-                onPress={press}
+                decorative
               />
             }
             title={option.title}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useContext, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type Palette, theme, ThemeContext } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -9,21 +9,33 @@ export interface CheckboxBtnProps {
   checked?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** Only the mark, inside a row that is the control itself: no role and no press of its own. */
+  decorative?: boolean;
 }
 
 // Holds no state: the caller passes `checked` and changes it in `onPress`.
-export function CheckboxBtn({ checked = false, onPress, testID }: CheckboxBtnProps) {
+export function CheckboxBtn({ checked = false, onPress, testID, decorative = false }: CheckboxBtnProps) {
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
+  const tick = checked ? <Feather name="check" size={scale(13)} color={palette.fontWhite} /> : null;
+  if (decorative) {
+    return (
+      <View style={[style.box, checked ? style.checked : style.unchecked]} testID={testID}>
+        {tick}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={[style.box, checked ? style.checked : style.unchecked]}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web reads only the aria form.
+      aria-checked={checked}
       testID={testID}
     >
-      {checked ? <Feather name="check" size={scale(13)} color={palette.fontWhite} /> : null}
+      {tick}
     </TouchableOpacity>
   );
 }

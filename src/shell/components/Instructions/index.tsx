@@ -24,7 +24,7 @@ export function Instructions({ theme, title, message }: InstructionsProps) {
         <InstructionMessageIcon stroke={theme.iconStroke} />
       </View>
       <View style={styles.middleContainer}>
-        <TextDefault bold H5 textColor={theme.color11}>
+        <TextDefault bold H5 textColor={theme.fontNewColor}>
           {title}
         </TextDefault>
         <TextDefault bold H5 numberOfLines={3}>

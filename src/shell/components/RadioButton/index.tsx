@@ -10,6 +10,8 @@ export interface RadioButtonProps {
   isSelected?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** Only the mark, inside a row that is the control itself: no role and no press of its own. */
+  decorative?: boolean;
 }
 
 const noop = () => undefined;
@@ -22,6 +24,7 @@ export function RadioButton({
   isSelected = false,
   onPress = noop,
   testID,
+  decorative = false,
 }: RadioButtonProps) {
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const inner = innerColor ?? palette.radioColor;
@@ -30,15 +33,25 @@ export function RadioButton({
     () => styles(size, isSelected ? inner : outer, inner),
     [size, isSelected, inner, outer],
   );
+  const dot = isSelected ? <View style={style.dot} testID={testID && `${testID}.dot`} /> : null;
+  if (decorative) {
+    return (
+      <View style={style.ring} testID={testID}>
+        {dot}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={style.ring}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The web reads only the aria form.
+      aria-checked={isSelected}
       testID={testID}
     >
-      {isSelected ? <View style={style.dot} testID={testID && `${testID}.dot`} /> : null}
+      {dot}
     </TouchableOpacity>
   );
 }
