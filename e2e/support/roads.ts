@@ -12,7 +12,7 @@ export const BRANCH = { id: 'rest-zamalek', name: 'Brasvik Zamalek' };
 export const BURGER = 'food-zmk-classic';
 
 export const branchCard = (page: Page, name = BRANCH.name) =>
-  page.locator(`[data-testid="main.restaurantCard"][aria-label^="${name} "]`);
+  page.locator('[data-testid="main.restaurantCard"]').filter({ has: page.getByText(name, { exact: true }) });
 
 // From the home screen into a branch's menu.
 export async function openBranch(page: Page, name = BRANCH.name): Promise<void> {

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appDirection } from '@/shell/app/layout';
@@ -15,13 +16,20 @@ export function MainModalize({ modalRef, ...content }: MainModalizeProps) {
 }
 
 const Sheet = forwardRef<MainModalizeHandle, AddressSheetContent>(function Sheet(content, ref) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   // A screen pushed over the home screen covers the sheet, which is still open on coming back.
   const focused = useIsFocused();
   const style = useMemo(() => sheetStyles(content.currentTheme), [content.currentTheme]);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }));
   return (
-    <Modal visible={open && focused} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+    <Modal
+      visible={open && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setOpen(false)}
+      aria-label={t('deliveryAddress')}
+    >
       <Pressable
         style={fixed.backdrop}
         onPress={() => setOpen(false)}

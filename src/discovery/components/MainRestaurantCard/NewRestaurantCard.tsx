@@ -27,8 +27,7 @@ function NewRestaurantCardBase(branch: RestaurantPreview) {
       <Pressable
         testID="main.restaurantCard"
         accessibilityRole="button"
-        // What the card shows, in its order, so the name read out matches the one seen.
-        accessibilityLabel={[branch.name, tags, time].filter(Boolean).join(' ')}
+        // No label of its own: the card is named by what it shows, so the two always match.
         style={style.press}
         onPress={() => navigation.navigate('Restaurant', { ...branch })}
       >

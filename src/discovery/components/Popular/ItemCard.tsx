@@ -34,7 +34,6 @@ function ItemCardBase({ item, onPressItem, tagCart, currencySymbol, palette }: I
     <Pressable
       testID={`restaurant.popular.${item._id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       style={style.card}
       onPress={() => onPressItem(item)}
     >

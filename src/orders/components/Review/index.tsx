@@ -42,6 +42,7 @@ export function Review({ orderId, theme, onOverlayPress, rating, ref }: ReviewPr
   return (
     <Modal
       visible={review.visible}
+      aria-label={t('howWasOrder')}
       transparent
       animationType="slide"
       onRequestClose={onOverlayPress}
