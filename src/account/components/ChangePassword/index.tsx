@@ -64,6 +64,7 @@ export function ChangePassword({ modalRef, hideModal }: ChangePasswordProps) {
     <Sheet
       ref={modalRef}
       testID="changePassword"
+      label={t('changePassword')}
       height={scale(300)}
       backgroundColor={palette.themeBackground}
       onClose={sheet.clearFields}

@@ -24,12 +24,14 @@ export interface SheetProps {
   onClose?: () => void;
   children: ReactNode;
   testID?: string;
+  /** The dialog's name, as a screen reader tells it. */
+  label?: string;
 }
 
 // A panel at the bottom over a tappable backdrop; a modal, so it draws the same on the phone and
 // on the web.
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
-  { height, backgroundColor, onClose, children, testID },
+  { height, backgroundColor, onClose, children, testID, label },
   ref,
 ) {
   const [open, setOpen] = useState(false);
@@ -40,7 +42,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   }, [onClose]);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close }), [close]);
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={label}>
       <Pressable
         testID={testID ? `${testID}.backdrop` : undefined}
         style={[styles.backdrop, { backgroundColor: palette.customizeOpacityBtn }]}

@@ -96,6 +96,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
       <Sheet
         ref={languageSheet}
         testID="settings.languageSheet"
+        label={t('language')}
         height={scale(300)}
         backgroundColor={palette.themeBackground}
       >

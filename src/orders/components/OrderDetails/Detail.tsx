@@ -65,7 +65,7 @@ export function Detail({
         <TextDefault bold H5>
           {t('yourOrder')}
         </TextDefault>
-        <TextDefault bold H4 textColor={theme.lightBlue} style={s.number}>
+        <TextDefault bold H4 textColor={theme.fontNewColor} style={s.number}>
           {`#${(orderNo ?? '').toLowerCase()}`}
         </TextDefault>
       </View>
