@@ -49,8 +49,8 @@ describe('Filters', () => {
     fireEvent.press(screen.getByTestId('filters.value.Sort.Distance'));
     fireEvent.press(screen.getByTestId('filters.value.Sort.Fast Delivery'));
     expect(lastState().Sort.selected).toEqual(['Fast Delivery']);
-    expect(screen.getByTestId('filters.value.Sort.Fast Delivery').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('filters.value.Sort.Distance').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('filters.value.Sort.Fast Delivery').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('filters.value.Sort.Distance').props.accessibilityState).toMatchObject({ checked: false });
 
     fireEvent.press(screen.getByTestId('filters.value.Offers.Deal'));
     fireEvent.press(screen.getByTestId('filters.value.Offers.Free Delivery'));

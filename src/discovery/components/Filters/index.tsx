@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FilterState, selectValue } from '@/discovery/utils/restaurantFilters';
@@ -22,6 +22,11 @@ export interface FiltersProps {
 const ALL = 'all';
 
 /** The chips of the restaurant list and their dialog; it edits the state, the caller filters. */
+// The highlighted chip: a pressed toggle in the browser (a button cannot be "selected" there),
+// selected for the phone's screen reader.
+const chipState = (on: boolean) =>
+  Platform.OS === 'web' ? ({ 'aria-pressed': on } as object) : { accessibilityState: { selected: on } };
+
 export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
   const { t } = useTranslation();
   const palette = theme[useContext(ThemeContext).ThemeValue];
@@ -64,8 +69,7 @@ export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
             key={key}
             testID={`filters.chip.${key}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: openGroup === key }}
-            aria-selected={openGroup === key}
+            {...chipState(openGroup === key)}
             onPress={() => handleFilterClick(key)}
             style={[style.chip, row, { backgroundColor: openGroup === key ? palette.main : palette.filtersBg }]}
           >
@@ -105,7 +109,7 @@ export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
                         key={value}
                         testID={`filters.value.${key}.${value}`}
                         accessibilityRole={radio ? 'radio' : 'checkbox'}
-                        accessibilityState={radio ? { selected: chosen } : { checked: chosen }}
+                        accessibilityState={{ checked: chosen }}
                         aria-checked={chosen}
                         onPress={select}
                         style={[style.valueRow, row, chosen ? { backgroundColor: palette.borderColor } : null]}

@@ -53,7 +53,6 @@ function ItemBase({ item, onFavouritesList = false }: ItemProps) {
       <Pressable
         testID={`restaurantItem.${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         style={style.card}
         onPress={() => navigation.navigate('Restaurant', { ...item })}
       >
@@ -67,7 +66,7 @@ function ItemBase({ item, onFavouritesList = false }: ItemProps) {
         ) : null}
         <View style={style.texts}>
           <View style={style.nameRow}>
-            <TextDefault H4 bold numberOfLines={1} style={[style.name, { textAlign }]}>
+            <TextDefault H4 bold numberOfLines={1} style={[style.name, { textAlign }]} testID={`restaurantItem.name.${item._id}`}>
               {item.name}
             </TextDefault>
             <View style={style.rating}>

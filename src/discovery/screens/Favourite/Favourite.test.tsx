@@ -61,7 +61,8 @@ function renderFavourites({
   return { ...result, sent };
 }
 
-const cards = () => screen.queryAllByTestId(/^restaurantItem\.rest-[a-z]+$/).map((card) => card.props.accessibilityLabel);
+// A card is named by what it shows; its name line comes first.
+const cards = () => screen.queryAllByTestId(/^restaurantItem\.name\.rest-[a-z]+$/).map((name) => name.props.children);
 
 beforeEach(resetFakeAnalytics);
 

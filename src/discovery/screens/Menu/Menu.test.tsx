@@ -58,7 +58,8 @@ function renderList({
   return { ...result, sent };
 }
 
-const names = () => screen.queryAllByTestId(/^restaurantItem\.[a-z]+$/).map((card) => card.props.accessibilityLabel);
+// A card is named by what it shows; its name line comes first.
+const names = () => screen.queryAllByTestId(/^restaurantItem\.name\.[a-z]+$/).map((name) => name.props.children);
 
 describe('Menu', () => {
   it.each([

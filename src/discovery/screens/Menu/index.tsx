@@ -74,10 +74,12 @@ export function Menu({ navigation, route }: ScreenProps<'Menu'>) {
         }
         ListEmptyComponent={
           <View style={style.emptyBox} testID="menu.empty">
-            <TextDefault bolder center>
+            <TextDefault bolder center textColor={screen.palette.white}>
               {t('notAvailableinYourArea')}
             </TextDefault>
-            <TextDefault center>{t(screen.texts.empty)}</TextDefault>
+            <TextDefault center textColor={screen.palette.white}>
+              {t(screen.texts.empty)}
+            </TextDefault>
           </View>
         }
         refreshControl={

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RadioButton } from '@/shell/components/RadioButton';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
@@ -21,7 +21,7 @@ export interface PaymentModeOptionProps {
 /** One payment method as a row: icon, title and a radio button; the whole row selects it. */
 export function PaymentModeOption({ theme, icon, title, selected, onSelect, testID }: PaymentModeOptionProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onSelect} testID={testID} accessibilityRole="radio" accessibilityState={{ selected }} aria-checked={selected}>
+    <Pressable style={styles.row} onPress={onSelect} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected}>
       <View style={styles.icon}>
         <FontAwesome name={icon} size={scale(16)} color={theme.fontFourthColor} />
       </View>
@@ -33,7 +33,7 @@ export function PaymentModeOption({ theme, icon, title, selected, onSelect, test
       <View style={styles.radio}>
         <RadioButton size={scale(10)} outerColor={theme.color12} innerColor={theme.main} isSelected={selected} decorative />
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -23,6 +23,7 @@ export interface TextDefaultProps {
   textItalic?: boolean;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -60,7 +61,7 @@ export function TextDefault(props: TextDefaultProps) {
   styles.push(props.style);
 
   return (
-    <Text numberOfLines={props.numberOfLines || undefined} style={styles}>
+    <Text numberOfLines={props.numberOfLines || undefined} style={styles} testID={props.testID}>
       {props.children}
     </Text>
   );
