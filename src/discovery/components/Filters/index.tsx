@@ -79,7 +79,7 @@ export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
         ))}
       </ScrollView>
 
-      <Modal visible={shown} animationType="slide" onRequestClose={() => setShown(false)}>
+      <Modal visible={shown} animationType="slide" onRequestClose={() => setShown(false)} aria-label={t('filters')}>
         <SafeAreaView style={[style.dialog, row]} testID="filters.dialog">
           <View style={[style.top, row]}>
             <Pressable testID="filters.back" accessibilityRole="button" accessibilityLabel={t('goBack')} onPress={() => setShown(false)}>
@@ -118,9 +118,9 @@ export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
                           {label(value)}
                         </TextDefault>
                         {radio ? (
-                          <RadioButton size={12} innerColor={palette.main} outerColor={palette.iconColorDark} isSelected={chosen} onPress={select} />
+                          <RadioButton size={12} innerColor={palette.main} outerColor={palette.iconColorDark} isSelected={chosen} decorative />
                         ) : (
-                          <CheckboxBtn checked={chosen} onPress={select} />
+                          <CheckboxBtn checked={chosen} decorative />
                         )}
                       </Pressable>
                     );
