@@ -1,5 +1,6 @@
 import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { reviewOrder } from '@/shell/graphql/mutations';
@@ -82,6 +83,66 @@ describe('RateAndReview', () => {
     expect(screen.queryByTestId('rateAndReview.submit')).toBeNull();
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('MyOrders'));
     expect(send.result).toHaveBeenCalledTimes(1);
+  });
+
+  // A finger on the screen, as the responder system reports it: one touch from `from` to `to`.
+  function slide(row: ReturnType<typeof screen.getByTestId>, from: number, to: number) {
+    const touch = (x: number, time: number) => ({
+      touchActive: true,
+      startPageX: from,
+      startPageY: 10,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: 10,
+      currentTimeStamp: time,
+      previousPageX: from,
+      previousPageY: 10,
+      previousTimeStamp: 0,
+    });
+    const event = (x: number, time: number) => ({
+      nativeEvent: { pageX: x, pageY: 10, touches: [], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [touch(x, time)],
+      },
+    });
+    act(() => {
+      // The responder system asks in the capture phase first, then bubbling.
+      row.props.onMoveShouldSetResponderCapture(event(to, 16));
+      expect(row.props.onMoveShouldSetResponder(event(to, 16))).toBe(true);
+      row.props.onResponderGrant(event(to, 16));
+      row.props.onResponderMove(event(to, 32));
+    });
+    expect(screen.queryAllByTestId(/^rateAndReview\.star\.\d\.filled$/).length).toBeGreaterThan(0);
+    act(() => row.props.onResponderRelease(event(to, 48)));
+  }
+
+  it.each([
+    // Five stars of 40 centred in a 300 wide row standing at 0: they span 50 to 250.
+    ['en', 60, 150, 3],
+    ['en', 60, 295, 5],
+    ['ar', 240, 100, 4],
+  ] as const)('in %s a swipe from %d to %d ends on %d stars', async (language, from, to, stars) => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, 0, 300, 40));
+    const send = sendMock({ order: 'o1', rating: stars, description: '' });
+    renderScreen(
+      RateAndReview,
+      { name: 'RateAndReview', params: PARAMS },
+      { apolloMocks: [send.mock], language },
+    );
+    act(() =>
+      screen
+        .getByTestId('rateAndReview.stars')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }),
+    );
+    slide(screen.getByTestId('rateAndReview.stars'), from, to);
+    expect(screen.queryAllByTestId(/^rateAndReview\.star\.\d\.filled$/)).toHaveLength(stars);
+    await act(async () => fireEvent.press(screen.getByTestId('rateAndReview.submit')));
+    await waitFor(() => expect(send.result).toHaveBeenCalledTimes(1));
   });
 
   it('stops the text at its limit', () => {
