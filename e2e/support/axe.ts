@@ -62,7 +62,9 @@ export function watchAccessibility(page: Page): Audit {
   const check = async (key: string) => {
     checked.add(key);
     try {
-      const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+      // A flash message fades in and out over the screen for a moment: mid-fade its text blends
+      // into what lies under it, which is no lasting contrast of the screen.
+      const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('[data-testid="flashMessage"]').analyze();
       // The screen changed while axe ran: its findings may mix two screens, so look again later.
       if ((await screenKey(page)) !== key) {
         checked.delete(key);

@@ -91,7 +91,7 @@ function renderSettings(
 }
 
 const checked = (row: 'order' | 'offer') =>
-  screen.getByTestId(`settings.${row}.checkbox`).props.accessibilityState.checked;
+  screen.getByTestId(`settings.${row}`).props.accessibilityState.checked;
 
 async function comeBackToForeground() {
   await act(async () => {

@@ -26,18 +26,16 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
   const notificationRow = (row: NotificationRow, checked: boolean, text: string) => (
     <View style={[style.card, style.row, { direction: appDirection }]}>
-      <CheckboxBtn
-        testID={`settings.${row}.checkbox`}
-        checked={checked}
-        onPress={() => void screen.updateNotification(row)}
-      />
+      {/* One control per row: the box is drawn inside it, so a press on box or text toggles. */}
       <Pressable
         testID={`settings.${row}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => void screen.updateNotification(row)}
-        style={style.rowText}
+        style={[style.rowText, style.row]}
       >
+        <CheckboxBtn testID={`settings.${row}.checkbox`} checked={checked} decorative />
         <TextDefault textColor={palette.fontMainColor} style={{ textAlign: appTextAlign }}>
           {` ${text} `}
         </TextDefault>
@@ -75,15 +73,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             </TextDefault>
           </View>
         </View>
-        <Pressable
-          testID="settings.language.edit"
-          accessibilityRole="link"
-          onPress={screen.openLanguageSheet}
-        >
+        {/* Part of the row's one button, which opens the language sheet. */}
+        <View testID="settings.language.edit">
           <TextDefault small bold textColor={palette.main}>
             {t('edit')}
           </TextDefault>
-        </Pressable>
+        </View>
       </Pressable>
 
       {notificationRow('order', screen.orderNotification, t('receivePushNotification'))}
