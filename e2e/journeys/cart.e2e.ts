@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, withApp } from '../support/app';
 import { LANGUAGES } from '../support/languages';
-import { press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
-import { BURGER, openBranch, openCart, openFood, plainText } from '../support/roads';
+import { boxOf, press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
+import { assertAtSide, BURGER, inkBox, openBranch, openCart, openFood, plainText, shown } from '../support/roads';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -27,11 +27,28 @@ for (const language of LANGUAGES) {
         window.localStorage.setItem('location', JSON.stringify(location));
       }, CAIRO);
       await page.goto(appUrl);
+      // The header's cart badge is drawn whole, not cut off at the window's edge.
+      const badge = shown(page, 'header.cart.badge');
+      await waitShown(page, badge, 30_000);
+      const [badgeShown, badgeDrawn] = [await boxOf(page, badge), await badge.boundingBox()];
+      assert.ok(badgeDrawn, 'the badge is drawn');
+      assert.ok(
+        Math.abs(badgeShown.width - badgeDrawn.width) < 1 && Math.abs(badgeShown.height - badgeDrawn.height) < 1,
+        `the cart badge is whole: ${JSON.stringify(badgeShown)} of ${JSON.stringify(badgeDrawn)}`,
+      );
       await openBranch(page);
       await openFood(page, BURGER);
 
       const item = byTestId(page, 'item.screen');
+      // The name starts where the language starts, the price stands at the other end.
+      await assertAtSide(page, item.getByText('Classic Burger', { exact: true }), 'start', language.direction, 'the food name');
+      await assertAtSide(page, byTestId(page, 'item.price'), 'end', language.direction, 'the price');
       await scrollAndPress(page, byTestId(page, `item.variation.${VARIATION}`), { within: item });
+      // An option's label stands beside its box, at the row's start.
+      const option = byTestId(page, `item.option.${OPTIONS[0]}`);
+      const [row, label] = [await boxOf(page, option), await inkBox(option.getByText('Garlic mayo', { exact: true }))];
+      const fromStart = language.direction === 'ltr' ? label.x - row.x : row.x + row.width - (label.x + label.width);
+      assert.ok(fromStart >= 0 && fromStart < 60, `the option label is beside its box: ${Math.round(fromStart)} from the row's start`);
       for (const option of OPTIONS) await scrollAndPress(page, byTestId(page, `item.option.${option}`), { within: item });
       await app.shot('item');
       await scrollTo(page, byTestId(page, 'item.price'), { within: item });

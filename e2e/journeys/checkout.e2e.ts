@@ -5,7 +5,7 @@ import { byTestId, eventually, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
-import { BURGER, checkoutFromCart, openBranch, openCart, openFood, plainText } from '../support/roads';
+import { assertAtSide, BURGER, checkoutFromCart, openBranch, openCart, openFood, plainText } from '../support/roads';
 
 // From the local back end's menu: Classic Burger "Double" 170, Garlic mayo 5, Cheddar slice 15;
 // delivery 25, tax 14%, the first tip preset 10.
@@ -32,10 +32,17 @@ for (const language of LANGUAGES) {
       await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
       await app.shot('checkout');
 
+      // Section headings start where the language starts.
+      const paymentHeading = checkout.getByText(language.texts.titlePayment, { exact: true });
+      await scrollTo(page, paymentHeading, { within: checkout });
+      await assertAtSide(page, paymentHeading, 'start', language.direction, 'the payment heading');
       await scrollAndPress(page, byTestId(page, 'checkout.delivery'), { within: checkout });
       await scrollAndPress(page, byTestId(page, 'checkout.tip.0'), { within: checkout });
       // 190 + 25 delivery + 30.10 tax (14% of 215) + 10 tip
       await scrollTo(page, byTestId(page, 'checkout.total'), { within: checkout });
+      const summaryHeading = checkout.getByText(language.texts.paymentSummary, { exact: true });
+      await scrollTo(page, summaryHeading, { within: checkout });
+      await assertAtSide(page, summaryHeading, 'start', language.direction, 'the summary heading');
       await seeText(page, /255\.10 E£/);
       assert.match(plainText(await readText(page, byTestId(page, 'checkout.total'))), /255\.10 E£/);
 

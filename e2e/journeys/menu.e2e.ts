@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, eventually, withApp } from '../support/app';
 import { LANGUAGES } from '../support/languages';
 import { boxOf, press, scrollAndPress, waitShown } from '../support/person';
-import { BRANCH, branchCard } from '../support/roads';
+import { assertAtSide, BRANCH, branchCard } from '../support/roads';
 
 // From the local back end's fixture: the first most-ordered branch near Cairo and its menu in
 // list order ("Offers" first, then the server's order; categories without active foods dropped).
@@ -111,6 +111,7 @@ for (const language of LANGUAGES) {
         assert.ok(Math.abs(top - listBox.y) <= 1, `${why}: the heading ${TABS[tab]} is at the list's top (${top} against ${listBox.y})`);
         const shown = await boxOf(page, heading);
         assert.ok(Math.abs(shown.height - headingBox.height) < 1, `${why}: the heading is wholly visible`);
+        await assertAtSide(page, heading.getByText(SECTIONS[tab], { exact: true }), 'start', language.direction, `${why}: the heading`);
         // The selection holds once the list has come to rest.
         await page.waitForTimeout(400);
         assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`], `${why}: its tab is the one highlighted`);

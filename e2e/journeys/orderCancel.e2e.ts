@@ -7,7 +7,7 @@ import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, waitShown } from '../support/person';
-import { addFirstFood, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
+import { addFirstFood, assertAtSide, BRANCH, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
 
 // Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
 async function placeThroughCheckout(page: Page) {
@@ -34,6 +34,8 @@ for (const language of LANGUAGES) {
       await placeThroughCheckout(page);
       await app.shot('order');
       await waitShown(page, status(page, 'PENDING'));
+      const restaurantName = shown(page, 'orderDetail.screen').getByText(BRANCH.name, { exact: true });
+      await assertAtSide(page, restaurantName, 'start', language.direction, "the order's restaurant name");
       await waitShown(page, shown(page, 'orderDetail.cancel'));
 
       const orders = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);

@@ -64,3 +64,34 @@ export const shown = (page: Page, id: string) => page.locator(`[data-testid="${i
 
 // A text as read, without the invisible marks that keep numbers and Latin in order in Arabic.
 export const plainText = (text: string) => text.replace(/[\u2066-\u2069\u200e\u200f\u061c]/g, '').trim();
+
+// Where the characters of a text are drawn, not the box around them (a text box can be wider
+// than its words; its alignment decides where they sit).
+export async function inkBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rect = range.getBoundingClientRect();
+    return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+  });
+}
+
+// The text sits at the side its language starts from (`start`) or at the other (`end`), within
+// `margin` of the window's edge.
+export async function assertAtSide(
+  page: Page,
+  target: Locator,
+  side: 'start' | 'end',
+  direction: 'ltr' | 'rtl',
+  what: string,
+  margin = 30,
+): Promise<void> {
+  const box = await inkBox(target);
+  const width = page.viewportSize()?.width ?? 0;
+  const left = (side === 'start') === (direction === 'ltr');
+  const gap = left ? box.x : width - (box.x + box.width);
+  assert.ok(
+    gap >= -1 && gap <= margin,
+    `${what} should sit at the ${left ? 'left' : 'right'} edge: its words span ${Math.round(box.x)}–${Math.round(box.x + box.width)} of ${width}`,
+  );
+}

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -29,7 +30,7 @@ export function Field({ palette, error, testID, trailing, leading, ...input }: F
         {leading}
         <TextInput
           testID={testID}
-          style={s.input}
+          style={[s.input, { textAlign: appTextAlign ?? 'left' }]}
           placeholderTextColor={palette.inputPlaceHolder}
           {...input}
         />

@@ -4,10 +4,11 @@ import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isLanguageArabic } from '@/shell/app/layout';
+import { appDirection, isLanguageArabic } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { RestaurantPreview } from '@/shell/graphql/types';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
+import { inAppDirection, isolate } from '@/shell/utils/bidi';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -51,7 +52,7 @@ export function ChooseBranchModal({ isVisible, onClose, branches, categoryLabel 
                 style={style.row}
                 onPress={() => navigateToBranch(item)}
               >
-                <TextDefault H5 bold style={style.rowText}>{`${item.name} ${t('branch')}`}</TextDefault>
+                <TextDefault H5 bold style={style.rowText}>{inAppDirection(`${isolate(item.name)} ${t('branch')}`, appDirection)}</TextDefault>
                 <MaterialIcons
                   name={isLanguageArabic ? 'arrow-back-ios' : 'arrow-forward-ios'}
                   size={scale(16)}

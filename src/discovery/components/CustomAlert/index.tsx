@@ -30,12 +30,12 @@ export function CustomAlert({ isVisible, onClose, title, message, phoneNumber }:
             {message}
           </TextDefault>
           <View style={styles.buttons}>
-            <Pressable testID="customAlert.ok" style={styles.button} onPress={onClose}>
+            <Pressable testID="customAlert.ok" accessibilityRole="button" style={styles.button} onPress={onClose}>
               <TextDefault bold center>
                 OK
               </TextDefault>
             </Pressable>
-            <Pressable testID="customAlert.call" style={styles.button} onPress={handleCallPress}>
+            <Pressable testID="customAlert.call" accessibilityRole="button" style={styles.button} onPress={handleCallPress}>
               <TextDefault bold center textColor={palette.main}>
                 Call
               </TextDefault>

@@ -11,7 +11,8 @@ import { LocationContext } from '@/shell/context/Location';
 import type { Restaurant } from '@/shell/graphql/types';
 import type { RestaurantObject, ScreenNavigation } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
-import { isolate } from '@/shell/utils/bidi';
+import { appDirection } from '@/shell/app/layout';
+import { inAppDirection, isolate } from '@/shell/utils/bidi';
 import { calculateDistance } from '@/shell/utils/customFunctions';
 import { scale } from '@/shell/utils/scaling';
 
@@ -100,10 +101,16 @@ function ImageTextCenterHeaderBase({
         {restaurantName}
       </TextDefault>
       <TextDefault style={style.fact}>
-        {`${distanceText(restaurant, location)}km ${t('away')} | ${deliveryRate ?? 0} ${currencySymbol ?? ''} ${t('deliveryCharges')}`}
+        {inAppDirection(
+          `${isolate(`${distanceText(restaurant, location)}km`)} ${t('away')} | ${isolate(`${deliveryRate ?? 0} ${currencySymbol ?? ''}`)} ${t('deliveryCharges')}`,
+          appDirection,
+        )}
       </TextDefault>
       <TextDefault style={style.fact}>
-        {`${minimumOrder ?? ''} ${currencySymbol ?? ''} ${t('minimum')} | ${t('serviceFeeApply')}`}
+        {inAppDirection(
+          `${isolate(`${minimumOrder ?? ''} ${currencySymbol ?? ''}`)} ${t('minimum')} | ${t('serviceFeeApply')}`,
+          appDirection,
+        )}
       </TextDefault>
       <View style={style.timeRow}>
         <MaterialIcons name="timer" size={scale(16)} color={palette.newIconColor} />

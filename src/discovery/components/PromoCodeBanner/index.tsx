@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/shell/theme';
@@ -14,13 +15,14 @@ export interface PromoCodeBannerProps {
 const palette = theme.Pink;
 
 export function PromoCodeBanner({ isVisible, onClose, image }: PromoCodeBannerProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.center}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>
           <Image source={{ uri: image }} style={styles.picture} resizeMode="stretch" />
-          <Pressable testID="promoBanner.close" style={styles.close} onPress={onClose}>
+          <Pressable testID="promoBanner.close" accessibilityRole="button" accessibilityLabel={t('close')} style={styles.close} onPress={onClose}>
             <MaterialIcons name="close" size={24} color={palette.white} />
           </Pressable>
         </View>

@@ -177,8 +177,8 @@ describe('Main roads to a menu', () => {
       fireEvent.press(screen.getByTestId('main.banner.offer-1'));
       expect(screen.getByText('Please choose a branch')).toBeTruthy();
     });
-    expect(screen.getByText('Zamalek Branch')).toBeTruthy();
-    expect(screen.queryByText('Recent One Branch')).toBeNull();
+    expect(screen.getByText('\u2068Zamalek\u2069 Branch')).toBeTruthy();
+    expect(screen.queryByText('\u2068Recent One\u2069 Branch')).toBeNull();
     fireEvent.press(screen.getByTestId('chooseBranch.branch.m2'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Restaurant'));
     expect(routeParams(navigationRef)).toEqual(expect.objectContaining({ _id: 'm2', categoryLabel: 'Offers' }));
@@ -188,9 +188,9 @@ describe('Main roads to a menu', () => {
     renderHome({ isLoggedIn: true, recent: [r1, r2], mostOrdered: [m1] });
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('main.tile.Appetizers'));
-      expect(screen.getByText('Recent Two Branch')).toBeTruthy();
+      expect(screen.getByText('\u2068Recent Two\u2069 Branch')).toBeTruthy();
     });
-    expect(screen.queryByText('Zamalek Branch')).toBeNull();
+    expect(screen.queryByText('\u2068Zamalek\u2069 Branch')).toBeNull();
   });
 
   it.each(['chooseBranch.close', 'chooseBranch.backdrop'])('closes the dialog with %s; View More then opens it without a category', async (control) => {

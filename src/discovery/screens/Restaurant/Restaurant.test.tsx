@@ -38,11 +38,13 @@ function renderMenu({
   error,
   params = {},
   user = {},
+  language = 'en',
 }: {
   restaurant?: RestaurantRecord | null;
   error?: Error;
   params?: Record<string, unknown>;
   user?: Record<string, unknown>;
+  language?: 'en' | 'ar';
 } = {}) {
   return renderScreen(
     Restaurant as never,
@@ -54,6 +56,7 @@ function renderMenu({
       ],
       location: { location: { label: 'Home', latitude: 30.0, longitude: 31.2, deliveryAddress: 'Cairo' } },
       user: user as never,
+      language,
     },
   );
 }
@@ -81,8 +84,9 @@ describe('Restaurant menu', () => {
     renderMenu({ params: { name: 'Downtown branch', minimumOrder: 75 } });
     expect(await screen.findByTestId('restaurant.section.Offers')).toBeTruthy();
     expect(screen.getByText('Downtown branch')).toBeTruthy();
-    expect(screen.getByText(/^0\.00km away \| 20 E£ Delivery Charges$/)).toBeTruthy();
-    expect(screen.getByText(/^75 E£ Minimum \| Service Fee applies$/)).toBeTruthy();
+    // The figures are isolated, so that they keep their order inside an Arabic line.
+    expect(screen.getByText(/^\u20680\.00km\u2069 away \| \u206820 E£\u2069 Delivery Charges$/)).toBeTruthy();
+    expect(screen.getByText(/^\u206875 E£\u2069 Minimum \| Service Fee applies$/)).toBeTruthy();
     expect(screen.getByText('30 Minute')).toBeTruthy();
 
     const tabs = [0, 1, 2].map((index) => screen.getByTestId(`restaurant.tab.${index}`));
@@ -115,10 +119,17 @@ describe('Restaurant menu', () => {
     });
   });
 
+  it('in Arabic lays the facts lines out from the right, their figures isolated', async () => {
+    renderMenu({ params: { minimumOrder: 75 }, language: 'ar' });
+    expect(await screen.findByTestId('restaurant.section.Offers')).toBeTruthy();
+    expect(screen.getByText(/^\u200F\u20680\.00km\u2069 بعيدًا \| \u206820 E£\u2069 /)).toBeTruthy();
+    expect(screen.getByText(/^\u200F\u206875 E£\u2069 /)).toBeTruthy();
+  });
+
   it('shows the loading form of the header while the menu loads', () => {
     renderMenu({ params: { name: 'Downtown branch' } });
     expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
-    expect(screen.getByText(/^\.\.\.km away/)).toBeTruthy();
+    expect(screen.getByText(/^\u2068\.\.\.km\u2069 away/)).toBeTruthy();
     expect(screen.getByText('... Minute')).toBeTruthy();
     expect(screen.queryByTestId('restaurant.tabBar')).toBeNull();
   });

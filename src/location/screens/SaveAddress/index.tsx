@@ -87,7 +87,7 @@ export function SaveAddress({ navigation, route }: ScreenProps<'SaveAddress'>) {
             );
           })}
           <View style={[s.row, s.lastRow]}>
-            <Pressable style={s.icon} onPress={handleOnFocus} testID="saveAddress.label.other">
+            <Pressable style={s.icon} onPress={handleOnFocus} testID="saveAddress.label.other" accessibilityRole="button">
               <CustomOtherIcon iconColor={colourOf(otherActive)} />
             </Pressable>
             <TextInput

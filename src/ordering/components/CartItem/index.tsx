@@ -52,7 +52,7 @@ export function CartItem(props: CartItemProps) {
           {shortName(props.dealName)}
         </TextDefault>
         {props.itemAddons.length > 0 ? (
-          <TouchableOpacity style={style.toggle} onPress={() => setExpanded((open) => !open)} testID="cart.line.options">
+          <TouchableOpacity style={style.toggle} onPress={() => setExpanded((open) => !open)} testID="cart.line.options" accessibilityRole="button">
             <TextDefault small textColor={palette.fontSecondColor}>
               {`${shownTitles.length} ${t('additionalItems')}`}
             </TextDefault>
@@ -72,7 +72,7 @@ export function CartItem(props: CartItemProps) {
               {`${props.dealPrice} ${currencySymbol}`}
             </TextDefault>
           </View>
-          <TouchableOpacity onPress={props.onEdit} testID="cart.line.edit">
+          <TouchableOpacity onPress={props.onEdit} testID="cart.line.edit" accessibilityRole="button">
             <TextDefault small bold textColor={palette.main}>
               {t('edit')}
             </TextDefault>
@@ -80,7 +80,7 @@ export function CartItem(props: CartItemProps) {
         </View>
       </View>
       <View style={style.stepper}>
-        <TouchableOpacity style={style.step} onPress={props.removeQuantity} testID="cart.line.minus">
+        <TouchableOpacity style={style.step} onPress={props.removeQuantity} testID="cart.line.minus" accessibilityRole="button" accessibilityLabel={props.quantity < 2 ? t('removeFromCartLabel') : t('oneLessLabel')}>
           {props.quantity < 2 ? (
             <Ionicons name="trash-outline" size={scale(14)} color={palette.fontMainColor} />
           ) : (
@@ -92,7 +92,7 @@ export function CartItem(props: CartItemProps) {
             {props.quantity}
           </TextDefault>
         </View>
-        <TouchableOpacity style={style.step} onPress={props.editCartItem} testID="cart.line.plus">
+        <TouchableOpacity style={style.step} onPress={props.editCartItem} testID="cart.line.plus" accessibilityRole="button" accessibilityLabel={t('oneMoreLabel')}>
           <Feather name="plus" size={scale(14)} color={palette.fontMainColor} />
         </TouchableOpacity>
       </View>

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(10) },
   icon: { flex: 1, alignItems: 'center' },
   title: { flex: 6 },
-  // A left-aligned title in both languages, as the row is drawn.
-  titleText: { textAlign: 'left', marginLeft: scale(5) },
+  // The title starts beside the icon, from the side its language starts.
+  titleText: { marginStart: scale(5) },
   radio: { flex: 1, alignItems: 'center' },
 });

@@ -44,7 +44,7 @@ export function CartSection({ itemId, restaurantId }: RelatedSectionProps) {
               </TextDefault>
               <View style={style.priceRow}>
                 <TextDefault textColor={palette.fontMainColor}>{priceText(food)}</TextDefault>
-                <TouchableOpacity onPress={() => open(food)} testID={`cart.related.add.${index}`}>
+                <TouchableOpacity onPress={() => open(food)} testID={`cart.related.add.${index}`} accessibilityRole="button">
                   <PlusBadge palette={palette} />
                 </TouchableOpacity>
               </View>

@@ -26,7 +26,7 @@ function Row({ food, price, onPress, palette }: RowProps) {
     <TouchableOpacity
       style={style.row}
       onPress={() => onPress(food)}
-      testID={`item.related.${food._id}`}
+      testID={`item.related.${food._id}`} accessibilityRole="button"
     >
       {food.image?.trim() ? <Image source={{ uri: food.image }} style={style.picture} /> : null}
       <View style={style.texts}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 
@@ -30,7 +31,7 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
         <View style={styles.dim} />
         <Pressable style={styles.strip} onPress={hideModal} testID="instructions.dismiss" />
         <View style={styles.sheet}>
-          <TouchableOpacity style={styles.done} onPress={onSubmit} testID="instructions.done">
+          <TouchableOpacity style={styles.done} onPress={onSubmit} testID="instructions.done" accessibilityRole="button">
             <TextDefault bolder H5 textColor={theme.main}>
               {t('Done')}
             </TextDefault>
@@ -48,7 +49,7 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
           </View>
           <View style={styles.inputRow}>
             <TextInput
-              style={styles.input}
+              style={[styles.input, { textAlign: appTextAlign ?? 'left' }]}
               value={value}
               onChangeText={setValue}
               placeholder="Type here"
@@ -59,7 +60,7 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
               onSubmitEditing={onSubmit}
               testID="instructions.input"
             />
-            <TouchableOpacity onPress={() => setValue('')} testID="instructions.clear" accessibilityLabel="clear">
+            <TouchableOpacity onPress={() => setValue('')} testID="instructions.clear" accessibilityRole="button" accessibilityLabel={t('clearTextLabel')}>
               <Ionicons name="close-circle" size={20} color={theme.gray500} />
             </TouchableOpacity>
           </View>

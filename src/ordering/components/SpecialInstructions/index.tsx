@@ -36,7 +36,7 @@ export function SpecialInstructions({ theme, instructions, onSubmitInstructions 
 
   return (
     <>
-      <TouchableOpacity style={styles.row} onPress={() => setVisible(true)} testID="cart.instructions">
+      <TouchableOpacity style={styles.row} onPress={() => setVisible(true)} testID="cart.instructions" accessibilityRole="button">
         <InstructionMessageIcon stroke={theme.iconStroke} />
         <View style={styles.rowTexts}>
           <TextDefault bolder textColor={theme.fontMainColor}>

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -30,7 +31,7 @@ export function TipSheet({ theme, icon, amount, setAmount, onApply, onClose }: T
         <TextDefault H4 bolder textColor={theme.fontFourthColor} style={styles.title}>
           {t('AddTip')}
         </TextDefault>
-        <TouchableOpacity onPress={onClose} testID="checkout.tipSheet.close">
+        <TouchableOpacity onPress={onClose} testID="checkout.tipSheet.close" accessibilityRole="button" accessibilityLabel={t('close')}>
           <Feather name="x-circle" size={scale(22)} color={theme.fontFourthColor} />
         </TouchableOpacity>
       </View>
@@ -43,7 +44,7 @@ export function TipSheet({ theme, icon, amount, setAmount, onApply, onClose }: T
         keyboardType="numeric"
         placeholder={t('enterAmount')}
         placeholderTextColor={theme.gray500}
-        style={styles.input}
+        style={[styles.input, { textAlign: appTextAlign ?? 'left' }]}
         testID="checkout.tipSheet.input"
       />
       <TouchableOpacity
@@ -51,7 +52,7 @@ export function TipSheet({ theme, icon, amount, setAmount, onApply, onClose }: T
         onPress={onApply}
         style={[styles.button, empty ? styles.buttonOutlined : null, local.spaced]}
         accessibilityState={{ disabled: empty }}
-        testID="checkout.tipSheet.apply"
+        testID="checkout.tipSheet.apply" accessibilityRole="button"
       >
         <TextDefault H5 bold textColor={empty ? theme.black : theme.white}>
           {t('apply')}

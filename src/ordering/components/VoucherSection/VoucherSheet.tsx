@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -29,7 +30,7 @@ export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }
         <TextDefault H4 bolder textColor={theme.fontFourthColor} style={styles.title}>
           {t('applyVoucher')}
         </TextDefault>
-        <TouchableOpacity onPress={onClose} testID="checkout.voucherSheet.close">
+        <TouchableOpacity onPress={onClose} testID="checkout.voucherSheet.close" accessibilityRole="button" accessibilityLabel={t('close')}>
           <Feather name="x-circle" size={scale(22)} color={theme.fontFourthColor} />
         </TouchableOpacity>
       </View>
@@ -42,7 +43,7 @@ export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }
         placeholder={t('inputCode')}
         placeholderTextColor={theme.gray500}
         autoCapitalize="characters"
-        style={styles.input}
+        style={[styles.input, { textAlign: appTextAlign ?? 'left' }]}
         testID="checkout.voucherSheet.input"
       />
       <TouchableOpacity
@@ -50,7 +51,7 @@ export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }
         onPress={onApply}
         style={[styles.button, empty ? styles.buttonOutlined : null, loading ? styles.buttonBusy : null]}
         accessibilityState={{ disabled: empty || loading }}
-        testID="checkout.voucherSheet.apply"
+        testID="checkout.voucherSheet.apply" accessibilityRole="button"
       >
         {loading ? (
           <ActivityIndicator color={theme.white} testID="checkout.voucherSheet.spinner" />

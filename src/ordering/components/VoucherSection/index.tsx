@@ -26,7 +26,7 @@ export function VoucherSection({ theme, voucher, voucherFigure, currencySymbol, 
   const styles = useMemo(() => createStyles(theme), [theme]);
   if (!voucher) {
     return (
-      <TouchableOpacity style={styles.applyRow} onPress={onOpenSheet} testID="checkout.voucher.open">
+      <TouchableOpacity style={styles.applyRow} onPress={onOpenSheet} testID="checkout.voucher.open" accessibilityRole="button">
         <MaterialCommunityIcons name="ticket-confirmation-outline" size={scale(22)} color={theme.fontFourthColor} />
         <TextDefault H5 bold textColor={theme.fontFourthColor} style={styles.applyText}>
           {t('applyVoucher')}
@@ -45,7 +45,7 @@ export function VoucherSection({ theme, voucher, voucherFigure, currencySymbol, 
           <TextDefault H5 bold textColor={theme.fontFourthColor}>{`${voucher.title} applied`}</TextDefault>
           <TextDefault small textColor={theme.fontFourthColor}>{`-${currencySymbol}${voucherFigure}`}</TextDefault>
         </View>
-        <TouchableOpacity onPress={onRemove} style={styles.remove} testID="checkout.voucher.remove">
+        <TouchableOpacity onPress={onRemove} style={styles.remove} testID="checkout.voucher.remove" accessibilityRole="button">
           <TextDefault bold textColor={theme.main}>
             {t('remove')}
           </TextDefault>

@@ -34,7 +34,7 @@ export function Cart(props: ScreenProps<'Cart'>) {
         <TextDefault center textColor={palette.fontSecondColor}>
           {t('emptyCart')}
         </TextDefault>
-        <TouchableOpacity style={style.emptyButton} onPress={screen.goHome} testID="cart.empty.button">
+        <TouchableOpacity style={style.emptyButton} onPress={screen.goHome} testID="cart.empty.button" accessibilityRole="button">
           <TextDefault bolder uppercase center textColor={palette.buttonText}>
             {t('emptyCartBtn')}
           </TextDefault>
@@ -90,7 +90,7 @@ export function Cart(props: ScreenProps<'Cart'>) {
               {t('exclusiveVAt')}
             </TextDefault>
           </View>
-          <TouchableOpacity style={style.checkout} onPress={screen.proceed} testID="cart.checkout">
+          <TouchableOpacity style={style.checkout} onPress={screen.proceed} testID="cart.checkout" accessibilityRole="button">
             <TextDefault H5 bolder center textColor={palette.buttonText}>
               {screen.canCheckout ? t('checkoutBtn') : t('loginOrSignUp')}
             </TextDefault>

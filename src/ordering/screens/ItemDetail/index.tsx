@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { CartComponent } from '@/ordering/components/CartComponent';
 import { CheckComponent } from '@/ordering/components/CheckComponent';
 import { HeadingComponent } from '@/ordering/components/HeadingComponent';
@@ -135,7 +136,7 @@ export function ItemDetail(props: ScreenProps<'ItemDetail'>) {
           <View style={style.line} />
           <TitleComponent title={t('specialInstructions')} subTitle={t('anySpecificPreferences')} status={t('optional')} />
           <TextInput
-            style={style.note}
+            style={[style.note, { textAlign: appTextAlign ?? 'left' }]}
             value={screen.note}
             onChangeText={screen.setNote}
             placeholder={t('noMayo')}

@@ -21,7 +21,7 @@ export function ChatButton({ onPress, theme, title, description }: ChatButtonPro
     <TouchableOpacity
       onPress={onPress}
       style={[s.row, { direction: appDirection }]}
-      testID="orderDetail.chat"
+      testID="orderDetail.chat" accessibilityRole="button"
     >
       <RiderChatIcon />
       <View style={s.texts}>

@@ -40,7 +40,7 @@ export function EmptyView({ title, description, buttonText }: EmptyViewProps) {
       <TouchableOpacity
         style={style.button}
         onPress={() => navigation.navigate('Main', undefined, { merge: true, pop: true })}
-        testID="emptyView.button"
+        testID="emptyView.button" accessibilityRole="button"
       >
         <TextDefault textColor={palette.black} bolder B700 center uppercase>
           {t(buttonText)}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { applyLanguage } from '@/shell/app/layout';
 import { ThemeContext, type ThemeName } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -52,6 +53,20 @@ describe('TextDefault', () => {
     ],
   ])('precedence: %s', (_name, props, expected) => {
     expect(drawn(props).style).toMatchObject(expected);
+  });
+
+  describe('in Arabic', () => {
+    beforeEach(() => applyLanguage('ar'));
+    afterEach(() => applyLanguage('en'));
+
+    it.each<[string, TextDefaultProps, TextStyle['textAlign']]>([
+      ['a plain text', {}, 'right'],
+      ['a heading', { H4: true, bolder: true }, 'right'],
+      ['a centred text', { center: true }, 'center'],
+      ['a text whose style sets its side', { style: { textAlign: 'left' } }, 'left'],
+    ])('aligns %s to %s', (_name, props, expected) => {
+      expect(drawn(props).style.textAlign).toBe(expected);
+    });
   });
 
   it('ignores flags outside its table', () => {

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { appTextAlign } from '@/shell/app/layout';
 import { ThemeContext } from '@/shell/theme';
 import { color, textStyles } from '@/shell/utils/textStyles';
 
@@ -50,10 +51,12 @@ export function TextDefault(props: TextDefaultProps) {
   const { ThemeValue } = useContext(ThemeContext);
   const textColor = props.textColor || (ThemeValue === 'Dark' ? 'white' : 'black');
 
+  // Texts start at the side the language starts from; the flags and the style may say otherwise.
   const styles: StyleProp<TextStyle>[] = [
     color(textColor).color,
     textStyles.Regular,
     textStyles.Normal,
+    { textAlign: appTextAlign ?? 'left' },
   ];
   for (const [flag, style] of FLAG_STYLES) {
     if (props[flag]) styles.push(style);

@@ -114,6 +114,7 @@ export function HelpButton({ iconBackground, navigation, t }: HelpButtonProps): 
   return (
     <Pressable
       testID="header.help"
+      accessibilityRole="button"
       onPress={() => navigation.navigate('Help')}
       style={[fixed.help, { backgroundColor: iconBackground }]}
     >
@@ -143,6 +144,7 @@ export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
   return (
     <HeaderBackButton
       testID="header.menu"
+      accessibilityLabel={t('openMenuLabel')}
       displayMode="minimal"
       accessibilityLabel={t('openMenu')}
       pressColor={palette.main}
@@ -166,6 +168,7 @@ function CartButtons({ t }: { t: TFunction }) {
     <View style={fixed.row}>
       <HeaderBackButton
         testID="header.favourites"
+        accessibilityLabel={t('favouritesLabel')}
         displayMode="minimal"
         accessibilityLabel={t('Favourite')}
         pressColor={pressColor}
@@ -175,14 +178,16 @@ function CartButtons({ t }: { t: TFunction }) {
       {typeof cartCount === 'number' && cartCount >= 0 ? (
         <HeaderBackButton
           testID="header.cart"
+          accessibilityLabel={t('openCartLabel')}
           displayMode="minimal"
           // Holds the badge's number, so the name matches what is seen.
           accessibilityLabel={t('cartButton', { number: cartCount })}
           pressColor={pressColor}
           backImage={() => (
-            <View>
+            // Room for the badge inside the button, so the header's edge never cuts it off.
+            <View style={fixed.cartIcon}>
               <Feather name="shopping-bag" size={24} color={palette.black} />
-              <View style={style.badge}>
+              <View style={style.badge} testID="header.cart.badge">
                 <TextDefault bolder textColor={palette.white} style={fixed.badgeText}>
                   {cartCount}
                 </TextDefault>
@@ -206,6 +211,7 @@ export function RightButton({ icon, iconColor, t, onPressRight }: RightButtonPro
     return (
       <HeaderBackButton
         testID="header.target"
+        accessibilityLabel={t('locateMeLabel')}
         displayMode="minimal"
         accessibilityLabel={t('useCurrentLocation')}
         pressColor={palette.main}
@@ -231,6 +237,7 @@ const fixed = StyleSheet.create({
   menu: { width: scale(40) },
   row: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { fontSize: scale(12) },
+  cartIcon: { paddingEnd: scale(6), paddingBottom: scale(4) },
 });
 
 const styleCache = new WeakMap<Palette, ReturnType<typeof createStyles>>();
@@ -240,8 +247,8 @@ function createStyles(palette: Palette) {
     backArrow: { marginHorizontal: scale(5) },
     badge: {
       position: 'absolute',
-      end: -scale(6),
-      bottom: -scale(4),
+      end: 0,
+      bottom: 0,
       width: verticalScale(15),
       height: verticalScale(15),
       borderRadius: verticalScale(7.5),
