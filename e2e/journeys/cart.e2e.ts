@@ -88,9 +88,9 @@ for (const language of LANGUAGES) {
         ],
       );
 
+      // A reload stays on the cart, which holds what it held.
       await page.reload();
-      await openBranch(page);
-      await openCart(page);
+      await waitShown(page, shown(page, 'cart.screen'), 30_000);
       assert.equal(await amountOf(page, 'cart.total'), '405.00 E£');
       assert.match(plain(await readText(page, line)), /Classic Burger\(Do\.\.\./);
       assert.deepEqual(pageErrors, []);

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationContext } from '@/shell/context/Location';
@@ -13,6 +13,7 @@ import {
 } from '@/shell/platform/notifications';
 
 import { documentTitle } from '@/shell/navigation/documentTitle';
+import { linking } from '@/shell/navigation/linking';
 import { LocationStack } from './LocationStack';
 import { navigationService } from '@/shell/navigation/navigationService';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
@@ -79,6 +80,8 @@ export function AppContainer() {
       <View role="main" style={fill.main}>
         <NavigationContainer
           ref={keepRef}
+          // In the browser each screen has an address and a place in the history.
+          linking={Platform.OS === 'web' ? linking : undefined}
           onReady={retryHeldTap}
           onStateChange={retryHeldTap}
           documentTitle={titleOptions}
