@@ -40,7 +40,8 @@ for (const language of LANGUAGES) {
       await page.evaluate((location) => {
         window.localStorage.setItem('location', JSON.stringify(location));
       }, ALEXANDRIA);
-      await page.reload();
+      // A new visit opens the app at its start (a reload would stay on the cart).
+      await page.goto(appUrl);
       await waitShown(page, byTestId(page, 'main.screen'), 30_000);
       await scrollAndPress(page, branchCard(page, SMOUHA.name), { within: byTestId(page, 'main.branches') });
       await waitShown(page, byTestId(page, 'restaurant.list'), 20_000);

@@ -111,7 +111,8 @@ for (const language of LANGUAGES) {
         assert.ok(Math.abs(top - listBox.y) <= 1, `${why}: the heading ${TABS[tab]} is at the list's top (${top} against ${listBox.y})`);
         const shown = await boxOf(page, heading);
         assert.ok(Math.abs(shown.height - headingBox.height) < 1, `${why}: the heading is wholly visible`);
-        await assertAtSide(page, heading.getByText(SECTIONS[tab], { exact: true }), 'start', language.direction, `${why}: the heading`);
+        // A category's heading starts where the language starts (the popular block draws cards).
+        if (tab > 0) await assertAtSide(page, heading.getByText(TABS[tab]!, { exact: true }), 'start', language.direction, `${why}: the heading`);
         // The selection holds once the list has come to rest.
         await page.waitForTimeout(400);
         assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`], `${why}: its tab is the one highlighted`);
