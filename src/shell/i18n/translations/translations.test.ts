@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 564 English and 562 Arabic keys, 560 in both', () => {
-    expect(enKeys).toHaveLength(564);
-    expect(arKeys).toHaveLength(562);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(560);
+  it('hold 569 English and 567 Arabic keys, 565 in both', () => {
+    expect(enKeys).toHaveLength(569);
+    expect(arKeys).toHaveLength(567);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(565);
   });
 
   it('differ by exactly six keys', () => {

@@ -144,7 +144,6 @@ export function LeftButton({ icon, iconColor }: LeftButtonProps): ReactElement {
   return (
     <HeaderBackButton
       testID="header.menu"
-      accessibilityLabel={t('openMenuLabel')}
       displayMode="minimal"
       accessibilityLabel={t('openMenu')}
       pressColor={palette.main}
@@ -168,7 +167,6 @@ function CartButtons({ t }: { t: TFunction }) {
     <View style={fixed.row}>
       <HeaderBackButton
         testID="header.favourites"
-        accessibilityLabel={t('favouritesLabel')}
         displayMode="minimal"
         accessibilityLabel={t('Favourite')}
         pressColor={pressColor}
@@ -178,7 +176,6 @@ function CartButtons({ t }: { t: TFunction }) {
       {typeof cartCount === 'number' && cartCount >= 0 ? (
         <HeaderBackButton
           testID="header.cart"
-          accessibilityLabel={t('openCartLabel')}
           displayMode="minimal"
           // Holds the badge's number, so the name matches what is seen.
           accessibilityLabel={t('cartButton', { number: cartCount })}
@@ -211,7 +208,6 @@ export function RightButton({ icon, iconColor, t, onPressRight }: RightButtonPro
     return (
       <HeaderBackButton
         testID="header.target"
-        accessibilityLabel={t('locateMeLabel')}
         displayMode="minimal"
         accessibilityLabel={t('useCurrentLocation')}
         pressColor={palette.main}
