@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp, type AppSession } from '../support/app';
 import { LANGUAGES } from '../support/languages';
-import { press, seeText, typeInto, waitShown } from '../support/person';
+import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 import { shown } from '../support/roads';
 
 // A delivery location already chosen, so the app opens on the home screen.
@@ -70,7 +70,7 @@ for (const language of LANGUAGES) {
       await seeText(page, texts.LoggingOut, 5_000);
       await press(page, byTestId(page, 'sidebar.logout.confirm'));
 
-      await seeText(page, texts.logoutMessage, 5_000);
+      await seeMessage(page, texts.logoutMessage, 5_000);
       // Throws when the token outlives the sign-out.
       await page.waitForFunction(() => window.localStorage.getItem('token') === null, undefined, { timeout: 5_000 });
       await byTestId(page, 'sidebar.logout').waitFor({ state: 'detached', timeout: 5_000 });

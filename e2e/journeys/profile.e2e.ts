@@ -90,7 +90,7 @@ for (const language of LANGUAGES) {
         await press(page, byTestId(page, 'header.menu'));
         await press(page, byTestId(page, 'sidebar.logout'));
         await pressWhenStill(page, byTestId(page, 'sidebar.logout.confirm'));
-        await seeText(page, texts.logoutMessage);
+        await seeMessage(page, texts.logoutMessage);
         // The drawer closes on sign-out; open it again for the guest's sign-in link.
         await byTestId(page, 'sidebar.logout').waitFor({ state: 'detached', timeout: 5_000 });
         await pressWhenStill(page, byTestId(page, 'header.menu'));

@@ -62,6 +62,12 @@ export function watchAccessibility(page: Page): Audit {
   const check = async (key: string) => {
     checked.add(key);
     try {
+      // A sheet sliding in or out is marked modal before it is a dialog and after it stops being
+      // one: a passing state, so look again once it has settled.
+      if (await page.locator('[aria-modal="true"]:not([role="dialog"])').count()) {
+        checked.delete(key);
+        return;
+      }
       // A flash message fades in and out over the screen for a moment: mid-fade its text blends
       // into what lies under it, which is no lasting contrast of the screen.
       const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('[data-testid="flashMessage"]').analyze();
