@@ -248,6 +248,22 @@ describe('notifications', () => {
     },
   );
 
+  it('opens the sheet again for a later review request, with the later order', async () => {
+    await startApp();
+    const receive = (_id: string) =>
+      act(() => {
+        mocked(notifications.addReceivedListener).mock.calls[0][0](
+          aNotificationResponse({ data: { type: 'REVIEW_ORDER', _id } }).notification,
+        );
+      });
+    receive('order-7');
+    fireEvent.press(await screen.findByTestId('review.close'));
+    await waitFor(() => expect(screen.queryByTestId('review.sheet.order-7')).toBeNull());
+
+    receive('order-8');
+    expect(await screen.findByTestId('review.sheet.order-8')).toBeTruthy();
+  });
+
   it.each([
     ['without an order id', { type: 'REVIEW_ORDER' }],
     ['of another type', { type: 'order', _id: 'order-7' }],

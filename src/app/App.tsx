@@ -1,9 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import FlashMessageHost from 'react-native-flash-message';
 
-import { Review, type ReviewHandle } from '@/orders/components/Review';
+import type { ReviewHandle } from '@/orders/components/Review';
 import { setupClient } from '@/shell/apollo/client';
 import { MessageComponent } from '@/shell/components/FlashMessage';
 import { AuthProvider } from '@/shell/context/Auth';
@@ -38,6 +38,11 @@ import {
 } from '@/shell/app/startupTasks';
 import { UpdatingScreen } from '@/shell/app/UpdatingScreen';
 
+// The review sheet's code loads with the first review request, not at start.
+const Review = lazy(() =>
+  import('@/orders/components/Review').then((module) => ({ default: module.Review })),
+);
+
 LogBox.ignoreAllLogs();
 setForegroundPresentation(handleNotification);
 
@@ -54,7 +59,16 @@ export function App() {
   const [, setLanguage] = useState<string | undefined>(undefined);
   const colorScheme = useColorScheme();
   const [ThemeValue, dispatch] = useReducer(ThemeReducer, colorScheme === 'dark' ? 'Dark' : 'Pink');
-  const reviewRef = useRef<ReviewHandle>(null);
+  const reviewRef = useRef<ReviewHandle | null>(null);
+  // A request that came before the sheet's code: it opens as soon as the sheet is there.
+  const openOnArrival = useRef(false);
+  const attachReview = useCallback((handle: ReviewHandle | null) => {
+    reviewRef.current = handle;
+    if (handle && openOnArrival.current) {
+      openOnArrival.current = false;
+      handle.open();
+    }
+  }, []);
   // First render only: the translation set-up starts, and the one client is built.
   const [client] = useState(() => {
     setUpI18n().catch((error: unknown) => {
@@ -110,7 +124,8 @@ export function App() {
     const id = reviewOrderId(notification);
     if (!id) return;
     setOrderId(id);
-    reviewRef.current?.open();
+    if (reviewRef.current) reviewRef.current.open();
+    else openOnArrival.current = true;
   }, []);
 
   useEffect(() => {
@@ -164,12 +179,16 @@ export function App() {
                 <UserProvider>
                   <OrdersProvider>
                     <AppContainer />
-                    <Review
-                      ref={reviewRef}
-                      orderId={orderId}
-                      theme={palette}
-                      onOverlayPress={closeReview}
-                    />
+                    {orderId ? (
+                      <Suspense fallback={null}>
+                        <Review
+                          ref={attachReview}
+                          orderId={orderId}
+                          theme={palette}
+                          onOverlayPress={closeReview}
+                        />
+                      </Suspense>
+                    ) : null}
                   </OrdersProvider>
                 </UserProvider>
               </AuthProvider>

@@ -110,6 +110,19 @@ describe('subscriptions', () => {
   const messages = (socket: FakeWebSocket | undefined, type: string) =>
     (socket?.sent ?? []).filter((message) => message.type === type);
 
+  it('open no socket until the first one starts, and none for queries', async () => {
+    const client = newClient();
+    await askConfiguration(client);
+    expect(FakeWebSocket.instances).toHaveLength(0);
+
+    const subscription = client
+      .subscribe({ query: subscriptionOrder, variables: { id: 'o1' } })
+      .subscribe({ next: () => undefined, error: () => undefined });
+    await waitFor(() => expect(messages(FakeWebSocket.latest(), 'start')).toHaveLength(1));
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    subscription.unsubscribe();
+  });
+
   it('go over the socket with the token in the connection parameters, and restart on a new token', async () => {
     await writeToken('first');
     const client = newClient();

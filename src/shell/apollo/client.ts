@@ -25,6 +25,8 @@ function isSubscription({ query }: ApolloLink.Operation): boolean {
 function subscriptionClient(url: string): { socket: SubscriptionClient; release: () => void } {
   const socket = new SubscriptionClient(url, {
     reconnect: true,
+    // Opened by the first subscription: most starts (and every first screen) need none.
+    lazy: true,
     // Read at every (re)connect, so the socket always speaks for the current sign-in.
     connectionParams: async () => {
       const token = await readToken().catch(() => null);

@@ -1,10 +1,10 @@
 // The default i18next instance is the one react-i18next and the screens share.
 /* eslint-disable import/no-named-as-default-member */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLanguageTag } from './deviceLocale';
 import { isLayoutRTL, reloadApp, setLayoutRTL } from './direction';
 import { ar } from './translations/ar';
 import { en, type TranslationKey } from './translations/en';
@@ -57,8 +57,7 @@ export async function getStoredLanguage(): Promise<string | undefined> {
 
 // "en-GB" -> "en"; a tag without "-" is taken whole.
 export function deviceLanguage(): string {
-  const tag = getLocales()[0]?.languageTag ?? '';
-  return tag.split('-')[0];
+  return deviceLanguageTag().split('-')[0];
 }
 
 export type DirectionAction = 'enterRTL' | 'leaveRTL' | 'none';
