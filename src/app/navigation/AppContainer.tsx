@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationContext } from '@/shell/context/Location';
-import { myOrders } from '@/shell/graphql/queries';
+import { myOrders } from '@/shell/graphql/startQueries';
 import {
   useLastNotificationResponse,
   type AppNotificationResponse,

@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { createContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { getConfiguration } from '@/shell/graphql/queries';
+import { getConfiguration } from '@/shell/graphql/startQueries';
+import { useAfterFirstDraw } from '@/shell/hooks/useAfterFirstDraw';
 import type { Configuration } from '@/shell/graphql/types';
 import { settings } from '@/shell/settings/settings';
 
@@ -30,7 +31,9 @@ function publishable(
 }
 
 export function ConfigurationProvider({ children }: { children: ReactNode }) {
-  const { data, refetch } = useQuery(getConfiguration);
+  // No first screen shows the record; until it comes the fallback stands, as it does offline.
+  const drawn = useAfterFirstDraw();
+  const { data, refetch } = useQuery(getConfiguration, { skip: !drawn });
   const configuration = data?.configuration ?? null;
 
   // A failed start would price every order with a delivery charge of 0: ask again on the way back.

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@apollo/client/react';
 import React, { createContext, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { cities as citiesQuery } from '@/shell/graphql/queries';
+import { cities as citiesQuery } from '@/shell/graphql/startQueries';
+import { useAfterFirstDraw } from '@/shell/hooks/useAfterFirstDraw';
 import type { City } from '@/shell/graphql/types';
 import { lookUpCountry } from '@/shell/utils/ipCountry';
 import { parseDeliveryLocation } from '@/shell/utils/storedLocation';
@@ -71,7 +72,12 @@ export function LocationProvider({ children }: { children: React.ReactNode }) {
     };
   }, []);
 
-  const { data } = useQuery(citiesQuery, { variables: { iso: country }, skip: !country });
+  // The cities serve the address screens, never the first one.
+  const drawn = useAfterFirstDraw();
+  const { data } = useQuery(citiesQuery, {
+    variables: { iso: country },
+    skip: !drawn || !country,
+  });
   const cities = data?.getCountryByIso?.cities ?? EMPTY_CITIES;
 
   const setLocation = useCallback((next: DeliveryLocation) => {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { UserContext } from '@/shell/context/User';
-import { myOrders, type OrdersData } from '@/shell/graphql/queries';
+import { myOrders, type OrdersData } from '@/shell/graphql/startQueries';
 import { orderStatusChanged, type OrderStatusChangedData } from '@/shell/graphql/subscriptions';
 import type { Order } from '@/shell/graphql/types';
 

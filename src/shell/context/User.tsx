@@ -26,7 +26,7 @@ import type {
 } from '@/shell/cart/types';
 import { AuthContext } from '@/shell/context/Auth';
 import { LocationContext } from '@/shell/context/Location';
-import { profile as profileQuery } from '@/shell/graphql/queries';
+import { profile as profileQuery } from '@/shell/graphql/startQueries';
 
 export type { CartAddon, CartEntry, CheckItemResult, EditCartItemInput, ItemDetailParams };
 

@@ -50,6 +50,7 @@ describe('browser addresses', () => {
   });
 
   it.each([
+    ['the start address', '/'],
     ['a food', '/item'],
     ['a code screen, even with a code in the address', '/verify/phone?code=123456&password=x'],
     ['a payment page', '/pay/stripe'],

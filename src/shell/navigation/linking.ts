@@ -128,6 +128,9 @@ function focusedRoute(state: AnyState | undefined): string | undefined {
 
 /** The state an address opens, or undefined (the home screen) for a screen it cannot restore. */
 export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  // The start address is the root's first screen: answered without building the address table,
+  // which every start would otherwise pay before its first screen.
+  if (path === '/' || path === '') return undefined;
   const state = getStateFromPath(path, options);
   const name = focusedRoute(state);
   if (!state || !name || !RESTORABLE.has(name)) return undefined;
