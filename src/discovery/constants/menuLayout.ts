@@ -14,10 +14,6 @@ export const INITIAL_MENU_CELLS = 14;
 export const MENU_CELLS_PER_BATCH = 8;
 export const MENU_WINDOW_SCREENS = 5;
 export const CATEGORY_JUMP_DELAY_MS = 1000;
-// How far a tab's jump glides, animated, into its section: a fraction of the window.
-export const MENU_JUMP_GLIDE_SHARE = 0.08;
-
-export const jumpGlide = (windowHeight: number) => Math.round(windowHeight * MENU_JUMP_GLIDE_SHARE);
 
 // Menu cells have fixed sizes (unscaled units) so that the list can place any section without
 // laying out the ones before it. Rows and headings draw at exactly these sizes.

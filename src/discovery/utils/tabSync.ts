@@ -1,8 +1,8 @@
-// The selected tab follows the menu list, and a tapped tab scrolls the list. A tap starts an
-// animated scroll that passes the sections between: while it runs the list's visible rows do
-// not move the selection, which stays on the tapped tab. The scroll has arrived once the tapped
-// section is the first one shown; when it ends elsewhere (the customer took over), the
-// selection follows the list again.
+// The selected tab follows the menu list, and a tapped tab scrolls the list to its section.
+// Until the list gets there it may still report the sections it is leaving: meanwhile its
+// visible rows do not move the selection, which stays on the tapped tab. The scroll has arrived
+// once the tapped section is the first one shown; when it ends elsewhere (the customer took
+// over), the selection follows the list again.
 
 export interface TabSyncState {
   selectedLabel: number;

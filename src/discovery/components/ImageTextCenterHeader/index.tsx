@@ -42,6 +42,35 @@ export function distanceText(
   return km.toFixed(2);
 }
 
+interface MenuTabProps {
+  title: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+  palette: Palette;
+  style: ReturnType<typeof styles>;
+}
+
+// Memoised: a new selection redraws the two tabs it changes, not the whole bar.
+const MenuTab = memo(function MenuTab({ title, index, selected, onSelect, palette, style }: MenuTabProps) {
+  return (
+    <Pressable
+      testID={`restaurant.tab.${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      // The web reads only the aria form.
+      aria-selected={selected}
+      android_ripple={{ color: palette.rippleColor }}
+      onPress={() => onSelect(index)}
+      style={[style.tab, selected && style.selectedTab]}
+    >
+      <TextDefault H5 center bolder={selected} textColor={selected ? palette.fontFourthColor : palette.gray500}>
+        {title}
+      </TextDefault>
+    </Pressable>
+  );
+});
+
 function ImageTextCenterHeaderBase({
   restaurantName,
   restaurant,
@@ -64,25 +93,16 @@ function ImageTextCenterHeaderBase({
   const { deliveryRate, currencySymbol } = useContext(ConfigurationContext);
 
   const renderTab = useCallback(
-    ({ item, index }: ListRenderItemInfo<MenuSection>) => {
-      const selected = index === selectedLabel;
-      return (
-        <Pressable
-          testID={`restaurant.tab.${index}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected }}
-          // The web reads only the aria form.
-          aria-selected={selected}
-          android_ripple={{ color: palette.rippleColor }}
-          onPress={() => changeIndex(index)}
-          style={[style.tab, selected && style.selectedTab]}
-        >
-          <TextDefault H5 center bolder={selected} textColor={selected ? palette.fontFourthColor : palette.gray500}>
-            {item.title}
-          </TextDefault>
-        </Pressable>
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<MenuSection>) => (
+      <MenuTab
+        title={item.title}
+        index={index}
+        selected={index === selectedLabel}
+        onSelect={changeIndex}
+        palette={palette}
+        style={style}
+      />
+    ),
     [selectedLabel, changeIndex, palette, style],
   );
 

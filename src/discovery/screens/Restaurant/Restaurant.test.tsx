@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Dimensions, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/test-utils/restaurantFixtures';
 import { popularItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
@@ -160,8 +160,8 @@ describe('Restaurant menu', () => {
     renderMenu();
     fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
     expect(screen.getByTestId('restaurant.tab.2').props.accessibilityState.selected).toBe(true);
-    // The heading at the very top of the list, not scrolled past it.
-    expect(scrollSpy).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewPosition: 0, viewOffset: 0, animated: true });
+    // Straight to the heading at the very top of the list, not scrolled past it.
+    expect(scrollSpy).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewPosition: 0, viewOffset: 0, animated: false });
 
     scrollSpy.mockClear();
     fireEvent.press(screen.getByTestId('restaurant.tab.2'));
@@ -187,8 +187,7 @@ describe('Restaurant menu', () => {
     const scrollSpy = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const scrollTo = jest.fn();
     jest.spyOn(SectionList.prototype, 'getScrollResponder').mockImplementation(() => ({ scrollTo }) as never);
-    // Each ask ends with the animated glide into the section (a far one is jumped to first).
-    const asks = () => scrollSpy.mock.calls.filter(([to]) => to.animated).map(([to]) => to.sectionIndex);
+    const asks = () => scrollSpy.mock.calls.map(([to]) => to.sectionIndex);
     renderMenu();
     fireEvent.press(await screen.findByTestId('restaurant.tab.2'));
     const list = screen.UNSAFE_getByType(SectionList);
@@ -200,7 +199,7 @@ describe('Restaurant menu', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 * 80, animated: false });
     act(() => jest.advanceTimersByTime(50));
     expect(asks()).toEqual([2, 2]);
-    expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: true }));
+    expect(scrollSpy).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: false }));
 
     // Without progress it stops asking after ten more tries.
     for (let i = 0; i < 12; i++) {
@@ -243,20 +242,16 @@ describe('Restaurant menu', () => {
     scrollTo.mockClear();
     fireEvent.press(lastTab);
     expect(warn).not.toHaveBeenCalled();
-    // A jump to just short of the section, then a short animated glide the rest of the way.
-    const glide = Math.round(Dimensions.get('window').height * 0.08);
-    expect(listScrolls()).toEqual([
-      [{ y: target - glide, animated: false }],
-      [{ y: target, animated: true }],
-    ]);
+    // One jump, no animation that would draw the sections on the way.
+    expect(listScrolls()).toEqual([[{ y: target, animated: false }]]);
 
-    // A section within the glide: only the animated scroll.
+    // A near section likewise, from wherever the list stands.
     scrollTo.mockClear();
     act(() => {
-      screen.UNSAFE_getByType(SectionList).props.onScroll({ nativeEvent: { contentOffset: { y: target - sectionHeight - glide + 1 } } });
+      screen.UNSAFE_getByType(SectionList).props.onScroll({ nativeEvent: { contentOffset: { y: target - 10 } } });
     });
     fireEvent.press(screen.getByTestId('restaurant.tab.38'));
-    expect(listScrolls()).toEqual([[{ y: target - sectionHeight, animated: true }]]);
+    expect(listScrolls()).toEqual([[{ y: target - sectionHeight, animated: false }]]);
   });
 
   it('jumps to the asked category 1000 ms after the menu arrives', async () => {

@@ -6,7 +6,6 @@ import { ErrorView } from '@/discovery/components/ErrorView';
 import { ImageTextCenterHeader } from '@/discovery/components/ImageTextCenterHeader';
 import { MenuLoading } from '@/discovery/components/MenuLoading';
 import { ViewCartBar } from '@/discovery/components/ViewCartBar';
-import { restaurantObject } from '@/discovery/utils/restaurantInfo';
 import { TextError } from '@/shell/components/TextError';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import type { Palette } from '@/shell/theme';
@@ -47,7 +46,7 @@ export function Restaurant(props: ScreenProps<'Restaurant'>) {
         changeIndex={screen.changeIndex}
         loading={screen.initialLoading}
         tabBarRef={screen.tabBarRef}
-        info={screen.restaurant ? restaurantObject(screen.restaurant) : null}
+        info={screen.info}
       />
       {screen.initialLoading ? (
         <MenuLoading palette={screen.palette} topInset={screen.loadingInset} />

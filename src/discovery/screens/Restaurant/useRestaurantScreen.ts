@@ -8,15 +8,12 @@ import {
   useWindowDimensions,
   type FlatList,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type SectionList,
   type ViewToken,
 } from 'react-native';
 
 import {
   CATEGORY_JUMP_DELAY_MS,
-  jumpGlide,
   HEADER_MAX_HEIGHT,
   HEADER_MIN_HEIGHT,
   TOP_BAR_HEIGHT,
@@ -30,9 +27,9 @@ import {
   estimatedPopularHeight,
   lastSectionRoom,
   menuCellMetrics,
-  sectionOffset,
 } from '@/discovery/utils/menuCellLayout';
 import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
+import { restaurantObject } from '@/discovery/utils/restaurantInfo';
 import {
   initialTabSync,
   reduceTabSync,
@@ -77,6 +74,13 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const restaurant = data?.restaurant ?? null;
   const initialLoading = loading && networkStatus !== NetworkStatus.refetch;
 
+  // One summary per menu answer, so that the memoised header redraws only when what it shows changes.
+  const info = useMemo(() => (restaurant ? restaurantObject(restaurant) : null), [restaurant]);
+  // Likewise for the memoised list, which a tab tap must not redraw.
+  const popularRestaurant = useMemo(
+    () => (restaurant ? { _id: restaurant._id, name: restaurant.name } : null),
+    [restaurant],
+  );
   const popularPlaces = usePopularPlaces(_id, data);
   // Built once per menu answer (and popular list), not on every scroll-driven redraw.
   const sections = useMemo(
@@ -86,7 +90,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   // Every cell's place, known before it is drawn, so that the list never has to lay out the way
   // to a far section first. The Popular block's cards may wrap their titles, so its height is
   // estimated, then taken from its drawing.
-  const { fontScale, height: windowHeight } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
   const cellMetrics = useMemo(() => menuCellMetrics(fontScale), [fontScale]);
   const [drawnPopularHeight, setPopularHeight] = useState<number | null>(null);
   const popularHeight = drawnPopularHeight ?? estimatedPopularHeight(popularPlaces, cellMetrics);
@@ -96,12 +100,6 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   );
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
-  // Read by the scrolling handlers, which must stay the same for the list's whole life.
-  const scrollState = useRef({ offset: 0, layout: menuLayout, lead: jumpGlide(windowHeight) });
-  useLayoutEffect(() => {
-    scrollState.current.layout = menuLayout;
-    scrollState.current.lead = jumpGlide(windowHeight);
-  }, [menuLayout, windowHeight]);
   const tabBarRef = useRef<FlatList<MenuSection>>(null);
   const [tabSync, setTabSync] = useState(initialTabSync);
   const tabSyncRef = useRef(tabSync);
@@ -110,31 +108,17 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const sectionRequest = useRef<{ index: number; tries: number; farthest: number } | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Straight to the section, without animation: an animated scroll draws every section on the
+  // way and ends only once it has run its course, while a jump draws just the cells at the
+  // section. Every cell's place is known, so the jump lands on the heading at once. The header
+  // stands above the list and never covers it: the heading goes to the list's top.
   const scrollToSection = useCallback((index: number) => {
-    const list = listRef.current;
-    if (!list) return;
-    // A section further than a short glide: jump without animation to just short of it, then
-    // animate the glide. Animating the whole way would draw every section between and take
-    // seconds; a short glide ends at the heading almost at once, yet shows the list moving.
-    // The header stands above the list and never covers it: the heading goes to the list's top.
-    const { offset, layout, lead } = scrollState.current;
-    const start = sectionOffset(layout, index);
-    const distance = start === null ? 0 : start - offset;
-    if (Math.abs(distance) > lead) {
-      list.scrollToLocation({
-        sectionIndex: index,
-        itemIndex: 0,
-        viewPosition: 0,
-        viewOffset: Math.sign(distance) * lead,
-        animated: false,
-      });
-    }
-    list.scrollToLocation({
+    listRef.current?.scrollToLocation({
       sectionIndex: index,
       itemIndex: 0,
       viewPosition: 0,
       viewOffset: 0,
-      animated: true,
+      animated: false,
     });
   }, []);
 
@@ -182,14 +166,10 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     [dispatch],
   );
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollState.current.offset = event.nativeEvent.contentOffset.y;
-      clearTimeout(idleTimer.current);
-      idleTimer.current = setTimeout(onMomentumScrollEnd, SCROLL_IDLE_MS);
-    },
-    [onMomentumScrollEnd],
-  );
+  const onScroll = useCallback(() => {
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(onMomentumScrollEnd, SCROLL_IDLE_MS);
+  }, [onMomentumScrollEnd]);
 
   // Room under the last section, so that its heading too can reach the top of the list.
   const [listHeight, setListHeight] = useState(0);
@@ -338,11 +318,12 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     title: name || restaurant?.name || '',
     minimumOrder: minimumOrder ?? restaurant?.minimumOrder,
     restaurant,
+    info,
     initialLoading,
     errorMessage: error ? errorText(error, t('errorOccured')) : null,
     missingRestaurant: !initialLoading && !error && !restaurant,
     sections,
-    popularRestaurant: restaurant ? { _id: restaurant._id, name: restaurant.name } : null,
+    popularRestaurant,
     setPopularHeight,
     menuLayout,
     cellMetrics,
