@@ -27,5 +27,18 @@ export const textStyles = StyleSheet.create({
 
 export type TextStyleName = keyof typeof textStyles;
 
-export const color = (value: string): { color: TextStyle } =>
-  StyleSheet.create({ color: { color: value } });
+// Made once per colour: on the web every StyleSheet.create compiles its rules again, and texts
+// draw by the hundred (a menu's rows).
+const colorStyles = new Map<string, { color: TextStyle }>();
+
+export function color(value: string): { color: TextStyle } {
+  let style = colorStyles.get(value);
+  if (!style) {
+    style = StyleSheet.create({ color: { color: value } });
+    colorStyles.set(value, style);
+  }
+  return style;
+}
+
+// The side texts start from, per language.
+export const alignStyles = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appTextAlign } from '@/shell/app/layout';
 import { ThemeContext } from '@/shell/theme';
-import { color, textStyles } from '@/shell/utils/textStyles';
+import { alignStyles, color, textStyles } from '@/shell/utils/textStyles';
 
 export interface TextDefaultProps {
   textColor?: string;
@@ -56,7 +56,7 @@ export function TextDefault(props: TextDefaultProps) {
     color(textColor).color,
     textStyles.Regular,
     textStyles.Normal,
-    { textAlign: appTextAlign ?? 'left' },
+    alignStyles[appTextAlign ?? 'left'],
   ];
   for (const [flag, style] of FLAG_STYLES) {
     if (props[flag]) styles.push(style);
