@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useContext, useMemo, type Ref } from 'react';
+import { memo, useCallback, useContext, useMemo, useSyncExternalStore, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuSection } from '@/discovery/utils/menuSections';
+import type { SelectionStore } from '@/discovery/utils/selectionStore';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { LocationContext } from '@/shell/context/Location';
@@ -21,7 +22,8 @@ export interface ImageTextCenterHeaderProps {
   restaurant: Pick<Restaurant, 'location' | 'deliveryTime'> | null | undefined;
   minimumOrder: number | null | undefined;
   topaBarData: readonly MenuSection[];
-  selectedLabel: number;
+  /** The selected tab's index. */
+  selection: SelectionStore;
   changeIndex: (index: number) => void;
   loading: boolean;
   iconRadius?: number;
@@ -45,14 +47,15 @@ export function distanceText(
 interface MenuTabProps {
   title: string;
   index: number;
-  selected: boolean;
+  selection: SelectionStore;
   onSelect: (index: number) => void;
   palette: Palette;
   style: ReturnType<typeof styles>;
 }
 
-// Memoised: a new selection redraws the two tabs it changes, not the whole bar.
-const MenuTab = memo(function MenuTab({ title, index, selected, onSelect, palette, style }: MenuTabProps) {
+// Each tab reads the selection itself: a new one redraws the two tabs it changes, not the bar.
+const MenuTab = memo(function MenuTab({ title, index, selection, onSelect, palette, style }: MenuTabProps) {
+  const selected = useSyncExternalStore(selection.subscribe, () => selection.get() === index);
   return (
     <Pressable
       testID={`restaurant.tab.${index}`}
@@ -76,7 +79,7 @@ function ImageTextCenterHeaderBase({
   restaurant,
   minimumOrder,
   topaBarData,
-  selectedLabel,
+  selection,
   changeIndex,
   loading,
   iconRadius = scale(15),
@@ -97,13 +100,13 @@ function ImageTextCenterHeaderBase({
       <MenuTab
         title={item.title}
         index={index}
-        selected={index === selectedLabel}
+        selection={selection}
         onSelect={changeIndex}
         palette={palette}
         style={style}
       />
     ),
-    [selectedLabel, changeIndex, palette, style],
+    [selection, changeIndex, palette, style],
   );
 
   return (
@@ -176,7 +179,6 @@ function ImageTextCenterHeaderBase({
           data={topaBarData as MenuSection[]}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderTab}
-          extraData={selectedLabel}
           // Every tab laid out at once, so any of them can be centred as soon as the bar shows.
           initialNumToRender={topaBarData.length}
           showsHorizontalScrollIndicator={false}

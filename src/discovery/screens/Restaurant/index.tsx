@@ -42,7 +42,7 @@ export function Restaurant(props: ScreenProps<'Restaurant'>) {
         restaurant={screen.restaurant}
         minimumOrder={screen.minimumOrder}
         topaBarData={screen.initialLoading ? NO_SECTIONS : screen.sections}
-        selectedLabel={screen.selectedLabel}
+        selection={screen.selection}
         changeIndex={screen.changeIndex}
         loading={screen.initialLoading}
         tabBarRef={screen.tabBarRef}

@@ -30,6 +30,7 @@ import {
 } from '@/discovery/utils/menuCellLayout';
 import { buildMenuSections, findSectionIndex, type MenuSection } from '@/discovery/utils/menuSections';
 import { restaurantObject } from '@/discovery/utils/restaurantInfo';
+import { createSelectionStore } from '@/discovery/utils/selectionStore';
 import {
   initialTabSync,
   reduceTabSync,
@@ -101,8 +102,8 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
   const tabBarRef = useRef<FlatList<MenuSection>>(null);
-  const [tabSync, setTabSync] = useState(initialTabSync);
-  const tabSyncRef = useRef(tabSync);
+  const tabSyncRef = useRef(initialTabSync);
+  const [selection] = useState(() => createSelectionStore(initialTabSync.selectedLabel));
 
   // The section the list was last asked to show, retried while it lies beyond the laid-out cells.
   const sectionRequest = useRef<{ index: number; tries: number; farthest: number } | null>(null);
@@ -138,13 +139,11 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   const dispatch = useCallback(
     (action: TabSyncAction) => {
       const { state, effects } = reduceTabSync(tabSyncRef.current, action);
-      if (state !== tabSyncRef.current) {
-        tabSyncRef.current = state;
-        setTabSync(state);
-      }
+      tabSyncRef.current = state;
+      selection.set(state.selectedLabel);
       effects.forEach(runEffect);
     },
-    [runEffect],
+    [runEffect, selection],
   );
 
   const changeIndex = useCallback((index: number) => dispatch({ type: 'tap', index }), [dispatch]);
@@ -330,7 +329,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
     onScroll,
     onListLayout,
     footerHeight,
-    selectedLabel: tabSync.selectedLabel,
+    selection,
     changeIndex,
     listRef,
     tabBarRef,
