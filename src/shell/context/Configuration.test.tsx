@@ -104,11 +104,19 @@ describe('ConfigurationProvider', () => {
       return { remove };
     });
 
-    const { result } = renderConfiguration([failure, answer(record)]);
+    // The first answer is a failure; the test goes on once the request has really been asked.
+    let asked = 0;
+    const failed = {
+      request: { query: getConfiguration },
+      result: () => {
+        asked += 1;
+        return { errors: [{ message: 'offline' }] };
+      },
+      delay: 0,
+    };
+    const { result } = renderConfiguration([failed, answer(record)]);
+    await waitFor(() => expect(asked).toBe(1));
     await waitFor(() => expect(listeners).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
     expect(result.current).toEqual(FALLBACK);
 
     act(() => listeners[listeners.length - 1]('background'));
