@@ -99,6 +99,11 @@ export function cellLayout(layout: MenuLayout, index: number): CellLayout {
   return { length: 0, offset: end, index };
 }
 
+/** The length of row `itemIndex` of section `sectionIndex`, as the layout holds it. */
+export function rowLength(layout: MenuLayout, sectionIndex: number, itemIndex: number): number {
+  return layout.lengths[layout.sectionStarts[sectionIndex] + 1 + itemIndex];
+}
+
 /** Where section `index` starts (its heading), or null when there is no such section. */
 export function sectionOffset(layout: MenuLayout, index: number): number | null {
   const start = layout.sectionStarts[index];

@@ -22,7 +22,7 @@ import {
 } from '@/discovery/constants/menuLayout';
 import {
   cellLayout,
-  foodRowHeight,
+  rowLength,
   type MenuCellMetrics,
   type MenuLayout,
 } from '@/discovery/utils/menuCellLayout';
@@ -101,22 +101,23 @@ function MenuListBase({
   );
 
   const renderItem = useCallback(
-    ({ item, section }: { item: MenuRow; section: SectionListData<MenuRow, MenuSection> }) => {
+    ({ item, index, section }: { item: MenuRow; index: number; section: SectionListData<MenuRow, MenuSection> }) => {
       // The Popular block shows its foods as cards in its heading.
       if (!item || isPopularSection(section as MenuSection)) return null;
+      // Read from the layout, which worked every row's height out once for the whole menu.
       return (
         <MenuFoodRow
           food={item}
           currencySymbol={currencySymbol}
           cartQuantity={tagCart(item._id)}
-          height={foodRowHeight(item.description, metrics)}
+          height={rowLength(layout, (section as MenuSection).index, index)}
           palette={palette}
           style={rowStyle}
           onPress={onPressFood}
         />
       );
     },
-    [currencySymbol, tagCart, palette, rowStyle, onPressFood, metrics],
+    [currencySymbol, tagCart, palette, rowStyle, onPressFood, layout],
   );
 
   const renderSectionHeader = useCallback(
