@@ -28,6 +28,20 @@ describe('FlashMessage', () => {
   });
 
   it.each([
+    ['while the one before is still up', 1000],
+    ['while the one before slides away', 1520],
+    ['after the one before has gone', 3000],
+  ])('shows a second message %s for its whole time', (_case, after) => {
+    renderHost();
+    act(() => FlashMessage({ message: 'Password Updated' }));
+    act(() => jest.advanceTimersByTime(after));
+    act(() => FlashMessage({ message: 'Signed out' }));
+    act(() => jest.advanceTimersByTime(1400));
+    expect(screen.getByText('Signed out')).toBeTruthy();
+    expect(screen.queryByText('Password Updated')).toBeNull();
+  });
+
+  it.each([
     ['with an action', jest.fn()],
     ['without an action', undefined],
   ])('stays up when tapped %s, running the action', (_case, onPress) => {

@@ -1,6 +1,10 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { type MessageComponentProps, showMessage } from 'react-native-flash-message';
+import {
+  FlashMessageManager,
+  type MessageComponentProps,
+  showMessage,
+} from 'react-native-flash-message';
 
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 
@@ -12,8 +16,19 @@ export interface FlashMessageArgs {
   onPress?: () => void;
 }
 
+// The host the library shows its messages in; its typings name the manager's class, not the one
+// instance the package exports.
+interface Host {
+  state?: { isHidding?: boolean; visibleValue?: { stopAnimation: () => void } };
+}
+const manager = FlashMessageManager as unknown as { getCurrent(): Host | null };
+
 // Every notice of the app goes through here; a tap runs the action but leaves the notice up.
 export function FlashMessage({ message, duration, onPress }: FlashMessageArgs): void {
+  // The host ends a slide-out by clearing whatever message is up by then, so a notice shown while
+  // the one before slides away would be wiped at once: that slide is ended first.
+  const host = manager.getCurrent();
+  if (host?.state?.isHidding) host.state.visibleValue?.stopAnimation();
   showMessage({
     message: message ?? '',
     duration: duration ?? DEFAULT_FLASH_DURATION,
