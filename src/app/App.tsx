@@ -1,9 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import FlashMessageHost from 'react-native-flash-message';
 
-import type { ReviewHandle } from '@/orders/components/Review';
+import type { ReviewHandle, ReviewProps } from '@/orders/components/Review';
 import { setupClient } from '@/shell/apollo/client';
 import { MessageComponent } from '@/shell/components/FlashMessage';
 import { AuthProvider } from '@/shell/context/Auth';
@@ -14,6 +14,7 @@ import { UserProvider } from '@/shell/context/User';
 import { useWatchLocation } from '@/shell/hooks/useWatchLocation';
 import { i18n, setUpI18n } from '@/shell/i18n';
 import { AppContainer } from '@/app/navigation/AppContainer';
+import { lazyComponent } from '@/shell/navigation/lazyScreen';
 import { addBackPressHandler, type Subscription } from '@/shell/platform/backHandler';
 import { startCrashReporting } from '@/shell/platform/crashReporting';
 import {
@@ -39,7 +40,7 @@ import {
 import { UpdatingScreen } from '@/shell/app/UpdatingScreen';
 
 // The review sheet's code loads with the first review request, not at start.
-const Review = lazy(() =>
+const Review = lazyComponent<ReviewProps>(() =>
   import('@/orders/components/Review').then((module) => ({ default: module.Review })),
 );
 
@@ -180,14 +181,12 @@ export function App() {
                   <OrdersProvider>
                     <AppContainer />
                     {orderId ? (
-                      <Suspense fallback={null}>
-                        <Review
-                          ref={attachReview}
-                          orderId={orderId}
-                          theme={palette}
-                          onOverlayPress={closeReview}
-                        />
-                      </Suspense>
+                      <Review
+                        ref={attachReview}
+                        orderId={orderId}
+                        theme={palette}
+                        onOverlayPress={closeReview}
+                      />
                     ) : null}
                   </OrdersProvider>
                 </UserProvider>

@@ -46,17 +46,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a preloaded screen at once, loading its code only once', async () => {
+  it('loads the code once for two openings at the same time, and draws both', async () => {
     const { load, calls } = heldLoad();
     const Screen = lazyScreen(load);
-    const preloading = Screen.preload();
-    void Screen.preload();
-    await act(async () => {
-      calls[0].resolve();
-      await preloading;
-    });
-    render(<Screen name="Downtown" />);
+    render(
+      <>
+        <Screen name="Downtown" />
+        <Screen name="Zamalek" />
+      </>,
+    );
+    await act(async () => calls[0].resolve());
     expect(screen.getByText('menu of Downtown')).toBeTruthy();
+    expect(screen.getByText('menu of Zamalek')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

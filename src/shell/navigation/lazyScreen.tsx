@@ -9,24 +9,20 @@ function Arriving() {
   return <View style={[styles.fill, { backgroundColor: theme[ThemeValue].themeBackground }]} />;
 }
 
-export type LazyScreen<Props extends object> = ComponentType<Props> & {
-  /** Starts loading the screen's code, so that its first opening need not wait for it. */
-  preload: () => Promise<unknown>;
-};
-
-// A screen whose code is loaded the first time it is shown, not at start: the web build puts it
-// in a chunk of its own, and the phone build runs its module only then. Not React's `lazy`: its
-// Suspense holds a screen that arrives within 300 ms of its blank page back until those 300 ms
-// have passed, which every first opening of a screen would pay. Here the screen draws as soon as
-// its code is there, and at once when it was loaded before.
-export function lazyScreen<Props extends object>(
+// A component whose code is loaded the first time it is drawn, not at start: the web build puts it
+// in a chunk of its own, and the phone build runs its module only then. `fallback` stands in while
+// the code arrives. Not React's `lazy`: its Suspense holds content that arrives within 300 ms of
+// its fallback back until those 300 ms have passed, which every first opening would pay. Here the
+// component draws as soon as its code is there, and at once when it was loaded before.
+export function lazyComponent<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
-): LazyScreen<Props> {
-  let Screen: ComponentType<Props> | undefined;
+  Fallback: ComponentType = Nothing,
+): ComponentType<Props> {
+  let Loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  const preload = () => {
+  const loadOnce = () => {
     loading ??= load().then(
-      (module) => (Screen = module.default),
+      (module) => (Loaded = module.default),
       (error: unknown) => {
         // A later opening tries again.
         loading = undefined;
@@ -36,13 +32,13 @@ export function lazyScreen<Props extends object>(
     return loading;
   };
 
-  function LazyScreen(props: Props) {
-    const [Shown, setShown] = useState<ComponentType<Props> | undefined>(() => Screen);
+  function Lazy(props: Props) {
+    const [Shown, setShown] = useState<ComponentType<Props> | undefined>(() => Loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Shown) return undefined;
       let mounted = true;
-      preload().then(
+      loadOnce().then(
         (arrived) => mounted && setShown(() => arrived),
         (error: unknown) => mounted && setFailure({ error }),
       );
@@ -50,11 +46,22 @@ export function lazyScreen<Props extends object>(
         mounted = false;
       };
     }, [Shown]);
-    // A screen whose code cannot be loaded fails as any screen that throws.
+    // Code that cannot be loaded fails as any component that throws.
     if (failure) throw failure.error;
-    return Shown ? <Shown {...props} /> : <Arriving />;
+    return Shown ? <Shown {...props} /> : <Fallback />;
   }
-  return Object.assign(LazyScreen, { preload });
+  return Lazy;
+}
+
+function Nothing() {
+  return null;
+}
+
+// A screen loaded when first opened, on a blank page in the screen's colour meanwhile.
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): ComponentType<Props> {
+  return lazyComponent(load, Arriving);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
