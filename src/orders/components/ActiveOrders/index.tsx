@@ -20,6 +20,7 @@ import type { ScreenNavigation } from '@/shell/navigation/routes';
 import type { Palette } from '@/shell/theme';
 import { calulateRemainingTime } from '@/shell/utils/customFunctions';
 import { scale } from '@/shell/utils/scaling';
+import { orderCard } from '../orderCard';
 
 export interface ActiveOrdersProps {
   activeOrders: Order[];
@@ -114,14 +115,7 @@ export default ActiveOrders;
 
 export const styles = (palette: Palette) =>
   StyleSheet.create({
-    card: {
-      margin: scale(12),
-      padding: scale(14),
-      borderRadius: scale(10),
-      backgroundColor: palette.white,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: palette.gray200,
-    },
+    card: orderCard(palette),
     statusText: { marginVertical: scale(10) },
     summary: { flexDirection: 'row', alignItems: 'center' },
     thumbnail: { width: scale(50), height: scale(50), borderRadius: scale(6) },

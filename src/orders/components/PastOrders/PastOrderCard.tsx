@@ -16,6 +16,7 @@ import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
 import { StarIcon } from './StarIcon';
+import { orderCard } from '../orderCard';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -115,14 +116,7 @@ export function PastOrderCard({ order, palette, onPressReview }: PastOrderCardPr
 
 const styles = (palette: Palette) =>
   StyleSheet.create({
-    card: {
-      margin: scale(12),
-      padding: scale(14),
-      borderRadius: scale(10),
-      backgroundColor: palette.white,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: palette.gray200,
-    },
+    card: orderCard(palette),
     top: { flexDirection: 'row' },
     thumbnail: { width: scale(50), height: scale(50), borderRadius: scale(6) },
     texts: { flex: 1, marginStart: scale(10) },
