@@ -39,7 +39,8 @@ async function main(): Promise<number> {
   process.once('SIGTERM', interrupted);
 
   try {
-    backend = await startBackend();
+    // The journeys type the test code and drive orders through the control routes.
+    backend = await startBackend({ development: true });
     const outDir = join(ARTIFACTS_DIR, 'web');
     console.info(`Building the web app for ${backend.origin}…`);
     await buildWeb(backend.origin, outDir);

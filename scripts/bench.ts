@@ -422,7 +422,8 @@ async function main(): Promise<number> {
   let bareDir: string | undefined;
   let browser: Browser | undefined;
   try {
-    backend = await startBackend();
+    // A development start, for the control route that makes the large menu.
+    backend = await startBackend({ development: true });
     const menu = (await control(backend.origin, 'generated-menu', {
       restaurantId: BRANCH,
       categories: CATEGORIES,

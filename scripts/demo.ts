@@ -7,7 +7,8 @@ import { buildWeb, PROJECT_ROOT } from './lib/webBuild';
 // One command: the local back end, a web build pointed at it, and a server for that build.
 // Ports are free ones unless BRASVIK_DEMO_API_PORT / BRASVIK_DEMO_WEB_PORT say otherwise.
 async function main(): Promise<void> {
-  const backend = await startBackend({ port: Number(process.env.BRASVIK_DEMO_API_PORT ?? 0) });
+  // A development start: the fixed code for new numbers and the control routes that move orders.
+  const backend = await startBackend({ port: Number(process.env.BRASVIK_DEMO_API_PORT ?? 0), development: true });
   console.info(`Local back end: ${backend.origin}/graphql`);
   let web: Awaited<ReturnType<typeof startStaticServer>> | undefined;
   const stop = async (code: number) => {

@@ -8,6 +8,8 @@ export interface Context {
   sessions: Sessions;
   pubsub: PubSub;
   user?: User;
+  // A development start: the fixed test code and the control routes (off on the brand's server).
+  development: boolean;
   // Where this back end is reached, for absolute image and page addresses.
   origin: string;
 }

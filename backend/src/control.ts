@@ -153,8 +153,39 @@ const routes: Record<string, Route> = {
   },
 };
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, services: Services): Promise<void> {
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
+
+function hostName(host: string | undefined): string {
   try {
+    return host ? new URL(`http://${host}`).hostname.replace(/^\[(.*)\]$/, '$1') : '';
+  } catch {
+    return '';
+  }
+}
+
+// A caller on this machine: a loopback address, and a Host that names this machine, so that a
+// web page whose own name was pointed at 127.0.0.1 (DNS rebinding) is refused as well.
+export function fromThisMachine(remoteAddress: string | undefined, host: string | undefined): boolean {
+  const address = (remoteAddress ?? '').replace(/^::ffff:/, '');
+  const name = hostName(host);
+  return LOOPBACK.test(address) && (name === 'localhost' || LOOPBACK.test(name));
+}
+
+// A JSON body cannot be sent from a web page to another origin without a preflight, which the
+// controls never allow (they send no CORS headers).
+const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+// Only in a development start, and only for callers on this machine; a plain start has no such
+// routes at all.
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, services: Services): Promise<void> {
+  if (!services.development) {
+    sendJson(res, 404, { error: 'not found' });
+    return;
+  }
+  try {
+    if (!fromThisMachine(req.socket.remoteAddress, req.headers.host)) {
+      throw new ControlError(403, 'control routes answer callers on this machine only');
+    }
     if (req.method === 'GET' && path === '/__control/orders') {
       sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount }) => ({
           _id,
@@ -170,6 +201,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const route = routes[path];
     if (!route) throw new ControlError(404, 'unknown control route');
     if (req.method !== 'POST') throw new ControlError(405, 'use POST');
+    if (!isJson(req.headers['content-type'])) throw new ControlError(415, 'send a JSON body (content-type: application/json)');
     sendJson(res, 200, route(services, await jsonBody(req)));
   } catch (error) {
     if (error instanceof ControlError) sendJson(res, error.status, { error: error.message });

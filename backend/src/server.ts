@@ -26,6 +26,10 @@ export interface BackendOptions {
   host?: string;
   store?: Store;
   schema?: GraphQLSchema;
+  // A development start (the demo, the journeys, `main.ts --dev`): every code is the fixture's
+  // test code, the configuration hands it to the app, and the control routes are served. A plain
+  // start is the brand's server: random codes, no test code, no control routes.
+  development?: boolean;
 }
 
 export interface Backend {
@@ -61,19 +65,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     store: options.store ?? new Store(),
     sessions: new Sessions(),
     pubsub: new PubSub(),
+    development: options.development === true,
     origin: '',
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const path = url.pathname;
+    // Before the CORS headers: no web page may read or drive the controls.
+    if (path.startsWith('/__control/')) return handleControl(req, res, path, services);
     setCors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://local');
-    const path = url.pathname;
     if (path === '/graphql') return handleGraphqlHttp(req, res, schema, services);
-    if (path.startsWith('/__control/')) return handleControl(req, res, path, services);
     if (await handlePayments(req, res, url, services)) return;
     if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
     if (path === '/health') return sendJson(res, 200, { ok: true });

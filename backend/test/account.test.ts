@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { readFixture, Store } from '../src/store';
-import { startBackend } from '../src/server';
 import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 
 const INTERNATIONAL = '+201012345678';
@@ -119,17 +118,32 @@ describe('account operations', () => {
       assert.equal(reused.body.data?.verifyOtpForAccount.result, false, 'a code is used once');
     }));
 
-  it('makes random codes when no test code is set', async () => {
-    const fixture = readFixture();
-    fixture.configuration.testOtp = null;
-    const backend = await startBackend({ store: new Store(fixture) });
-    try {
-      const phone = '+201098765432';
-      await gql(backend.origin, SEND, { phone });
-      const answer = await gql(backend.origin, VERIFY, { phone, email: 'x@example.com', otp: '123456' });
-      assert.equal(answer.body.data?.verifyOtpForAccount.result, false);
-    } finally {
-      await backend.close();
+  it('uses the fixed test code only in a development start that sets one, and hands it to the app only there', async () => {
+    const withoutCode = readFixture();
+    withoutCode.configuration.testOtp = null;
+    const cases: [string, { development?: boolean; store?: Store }, boolean][] = [
+      ['a development start', { development: true }, true],
+      ['a development start without a test code', { development: true, store: new Store(withoutCode) }, false],
+      ['a plain start', { development: false }, false],
+    ];
+    for (const [name, options, fixed] of cases) {
+      await withBackend(async ({ origin }) => {
+        const configuration = await gql(origin, '{ configuration { testOtp } }');
+        assert.equal(configuration.body.data?.configuration.testOtp, fixed ? '123456' : null, `${name}: configuration`);
+
+        const phone = '+201098765432';
+        await gql(origin, SEND, { phone });
+        const account = await gql(origin, VERIFY, { phone, email: 'x@example.com', otp: '123456' });
+        assert.equal(account.body.data?.verifyOtpForAccount.result, fixed, `${name}: account code`);
+
+        await gql(origin, 'mutation F($phone: String!) { forgotPassword(phone: $phone) { result } }', { phone: INTERNATIONAL });
+        const reset = await gql(origin, 'mutation V($phone: String!, $otp: String!) { verifyOtpForReset(phone: $phone, otp: $otp) { token } }', {
+          phone: INTERNATIONAL,
+          otp: '123456',
+        });
+        assert.equal(typeof reset.body.data?.verifyOtpForReset?.token === 'string', fixed, `${name}: reset code`);
+        if (!fixed) assert.equal(reset.body.errors?.[0]?.message, 'Invalid OTP', `${name}: reset code refused`);
+      }, options);
     }
   });
 

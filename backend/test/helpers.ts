@@ -1,9 +1,11 @@
-import { startBackend, type Backend } from '../src/server';
+import { startBackend, type Backend, type BackendOptions } from '../src/server';
 
 export const CUSTOMER = { phone: '01012345678', password: 'Brasvik123', id: 'user-mona' };
 
-export async function withBackend(run: (backend: Backend) => Promise<void>): Promise<void> {
-  const backend = await startBackend();
+// A development start unless the options say otherwise: the tests use the test code and the
+// control routes, as the journeys do.
+export async function withBackend(run: (backend: Backend) => Promise<void>, options: BackendOptions = {}): Promise<void> {
+  const backend = await startBackend({ development: true, ...options });
   try {
     await run(backend);
   } finally {
@@ -49,3 +51,4 @@ export async function post(origin: string, path: string, body: unknown): Promise
   });
   return { status: response.status, body: await response.json() };
 }
+

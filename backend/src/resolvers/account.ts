@@ -20,8 +20,10 @@ function userByEmail(context: Context, email: string): User | undefined {
   return context.store.data.users.find((user) => normalEmail(user.email) === wanted);
 }
 
-// The development setting that fixes every code this back end makes (it sends none).
+// The development setting that fixes every code this back end makes (it sends none); a plain
+// start makes random codes whatever the fixture says.
 export function testCode(context: Context): string | null {
+  if (!context.development) return null;
   const code = context.store.data.configuration.testOtp;
   return typeof code === 'string' && code ? code : null;
 }

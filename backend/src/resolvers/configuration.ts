@@ -9,5 +9,8 @@ export const configurationResolvers: Resolvers = {
     termsAndConditions: (parent: { termsAndConditions?: string }, _args, context: Context) =>
       absolute(context, parent.termsAndConditions),
     privacyPolicy: (parent: { privacyPolicy?: string }, _args, context: Context) => absolute(context, parent.privacyPolicy),
+    // The fixed code is handed to the app only by a development start.
+    testOtp: (parent: { testOtp?: string | null }, _args, context: Context) =>
+      (context.development ? parent.testOtp : null) ?? null,
   },
 };
