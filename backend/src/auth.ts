@@ -17,8 +17,10 @@ export function verifyPassword(password: string, stored: string): boolean {
 }
 
 // Bearer tokens are opaque random texts held in memory; a restart signs everybody out.
+// Whoever holds a token open (a socket) hears when its session ends, so it can stop at once.
 export class Sessions {
   private readonly tokens = new Map<string, { userId: string; expiresAt: number }>();
+  private readonly endListeners = new Set<(token: string) => void>();
 
   issue(userId: string): { token: string; tokenExpiration: number } {
     const token = randomBytes(24).toString('hex');
@@ -31,21 +33,31 @@ export class Sessions {
     const session = this.tokens.get(token);
     if (!session) return undefined;
     if (session.expiresAt < Date.now()) {
-      this.tokens.delete(token);
+      this.end(token);
       return undefined;
     }
     return session.userId;
   }
 
   revokeAll(): void {
-    this.tokens.clear();
+    for (const token of [...this.tokens.keys()]) this.end(token);
   }
 
-  // Every token of one customer (a deactivated account).
-  revokeUser(userId: string): void {
-    for (const [token, session] of this.tokens) {
-      if (session.userId === userId) this.tokens.delete(token);
+  // Every session of one customer but `keep` (the one that asked for it, when it stays).
+  revokeUser(userId: string, keep?: string): void {
+    for (const [token, session] of [...this.tokens]) {
+      if (session.userId === userId && token !== keep) this.end(token);
     }
+  }
+
+  onEnd(listener: (token: string) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
+  private end(token: string): void {
+    this.tokens.delete(token);
+    for (const listener of this.endListeners) listener(token);
   }
 }
 

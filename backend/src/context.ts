@@ -8,13 +8,15 @@ export interface Context {
   sessions: Sessions;
   pubsub: PubSub;
   user?: User;
+  // The request's sign-in token, so that ending a customer's other sessions can keep this one.
+  token?: string;
   // A development start: the fixed test code and the control routes (off on the brand's server).
   development: boolean;
   // Where this back end is reached, for absolute image and page addresses.
   origin: string;
 }
 
-export type Services = Omit<Context, 'user'>;
+export type Services = Omit<Context, 'user' | 'token'>;
 
 export type ResolverFn = (parent: any, args: any, context: Context, info: unknown) => unknown;
 

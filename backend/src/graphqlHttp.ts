@@ -97,13 +97,14 @@ export async function handleGraphqlHttp(
     return;
   }
 
-  const user = userForToken(services.store, services.sessions, bearerToken(req.headers.authorization));
+  const token = bearerToken(req.headers.authorization);
+  const user = userForToken(services.store, services.sessions, token);
   const result = await execute({
     schema,
     document,
     operationName,
     variableValues: variables,
-    contextValue: { ...services, user },
+    contextValue: { ...services, user, token: user ? token : undefined },
   });
   // No data at all means the variables were refused before anything ran.
   if (!('data' in result) || result.data === undefined) {

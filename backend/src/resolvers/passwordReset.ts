@@ -53,6 +53,8 @@ export const passwordResetResolvers: Resolvers = {
       const user = userId ? context.store.userById(userId) : undefined;
       if (!user) throw badInput('Invalid or expired reset token');
       user.passwordHash = hashPassword(newPassword);
+      // A reset is for a lost or stolen password: every session of the account ends.
+      context.sessions.revokeUser(user._id);
       return { result: true };
     },
   },

@@ -23,6 +23,8 @@ export const preferenceResolvers: Resolvers = {
         throw badInput('Invalid new password');
       if (!verifyPassword(args.oldPassword, user.passwordHash)) return false;
       user.passwordHash = hashPassword(args.newPassword);
+      // Whoever knew the old password is signed out everywhere else; this session goes on.
+      context.sessions.revokeUser(user._id, context.token);
       return true;
     },
 
