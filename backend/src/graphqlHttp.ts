@@ -14,6 +14,7 @@ import {
 import { bearerToken, userForToken } from './auth';
 import type { Services } from './context';
 import { BodyTooLarge, readBody, sendJson } from './http';
+import { limitErrors } from './limits';
 
 interface RequestBody {
   query?: unknown;
@@ -77,6 +78,12 @@ export async function handleGraphqlHttp(
     document = parse(body.query);
   } catch (error) {
     sendJson(res, 400, { errors: withCode([error as GraphQLError], 'GRAPHQL_PARSE_FAILED') });
+    return;
+  }
+  // Depth, aliases and cost first: a document past them is not worth validating further.
+  const overLimits = limitErrors(schema, document);
+  if (overLimits.length > 0) {
+    sendJson(res, 400, { errors: withCode(overLimits, 'GRAPHQL_VALIDATION_FAILED') });
     return;
   }
   const validationErrors = validate(schema, document);

@@ -1,12 +1,14 @@
 import type { Server } from 'node:http';
 
-import { execute, subscribe, type GraphQLError, type GraphQLSchema } from 'graphql';
+import { execute, GraphQLError, parse, subscribe, type DocumentNode, type GraphQLSchema } from 'graphql';
 import { SubscriptionServer, type ExecutionParams } from 'subscriptions-transport-ws';
 import type { WebSocket } from 'ws';
 
 import { bearerToken, userForToken } from './auth';
 import type { Context, Services } from './context';
 import { unauthenticated } from './errors';
+import { MAX_BODY_BYTES } from './http';
+import { limitErrors } from './limits';
 
 type ConnectionParams = { authorization?: unknown } | undefined;
 
@@ -25,8 +27,8 @@ const refusal = (errors: readonly GraphQLError[]) => ({ errors });
 // The legacy subscriptions protocol on the GraphQL path. The client sends
 // { authorization: "Bearer <token>" } in `connection_init`; an empty value is a guest, and a
 // token that names nobody is refused, so a stale sign-in shows up instead of failing quietly.
-// Like an HTTP request, every operation looks up its session again; a socket whose session ends
-// is closed.
+// Like an HTTP request, every operation looks up its session again and keeps to the query
+// limits; a socket whose session ends is closed.
 export function attachSubscriptions(server: Server, schema: GraphQLSchema, services: Services): SubscriptionServer {
   const socketsByToken = new Map<string, Set<WebSocket>>();
   services.sessions.onEnd((token) => {
@@ -68,11 +70,22 @@ export function attachSubscriptions(server: Server, schema: GraphQLSchema, servi
         const { token } = params.context;
         const user = token ? userForToken(services.store, services.sessions, token) : undefined;
         if (token && !user) throw refusal([unauthenticated()]);
+        let document: DocumentNode;
+        try {
+          document = typeof params.query === 'string' ? parse(params.query) : params.query;
+        } catch (error) {
+          throw refusal([error instanceof GraphQLError ? error : new GraphQLError('Syntax error')]);
+        }
+        const overLimits = limitErrors(schema, document);
+        if (overLimits.length > 0) throw refusal(overLimits);
+        // The server runs what it was handed in, so the parsed document goes back into it.
         const next = params as unknown as ExecutionParams<Context>;
+        next.query = document;
         next.context = { ...services, user, token };
         return next;
       },
     },
-    { server, path: '/graphql' },
+    // A frame over the HTTP body limit closes the socket (1009).
+    { server, path: '/graphql', maxPayload: MAX_BODY_BYTES },
   );
 }

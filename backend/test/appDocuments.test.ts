@@ -2,9 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addTypenameToDocument } from '@apollo/client/utilities';
-import { print, type DocumentNode } from 'graphql';
+import { Kind, print, type DocumentNode } from 'graphql';
 
+import * as mutations from '../../src/shell/graphql/mutations';
 import * as queries from '../../src/shell/graphql/queries';
+import * as startQueries from '../../src/shell/graphql/startQueries';
+import * as subscriptions from '../../src/shell/graphql/subscriptions';
+import { limitErrors } from '../src/limits';
+import { loadSchema } from '../src/schema';
 import { gql, signIn, withBackend } from './helpers';
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
@@ -34,4 +39,25 @@ describe("the app's documents against the local back end", () => {
         assert.ok(pick(answer.body.data ?? {}), `${name} brought no data`);
       }
     }));
+});
+
+describe("the app's documents against the query limits", () => {
+  it('every query, mutation and subscription of the app keeps within depth, aliases and cost', () => {
+    const schema = loadSchema();
+    const modules = { queries, mutations, subscriptions, startQueries };
+    for (const [moduleName, module] of Object.entries(modules)) {
+      const documents = Object.entries(module).filter(
+        (entry): entry is [string, DocumentNode] => (entry[1] as DocumentNode | undefined)?.kind === Kind.DOCUMENT,
+      );
+      assert.ok(documents.length > 0, `${moduleName} holds documents`);
+      for (const [name, document] of documents) {
+        const errors = limitErrors(schema, addTypenameToDocument(document));
+        assert.deepEqual(
+          errors.map((error) => error.message),
+          [],
+          `${moduleName}.${name}`,
+        );
+      }
+    }
+  });
 });
