@@ -3,24 +3,10 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { mapboxReverse } from '../../backend/src/services/mapbox';
-import { Store } from '../../backend/src/store';
 import { byTestId, withApp } from '../support/app';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, scrollAndPress, seeText, waitShown } from '../support/person';
-
-const CITY = { name: 'Cairo', latitude: 30.0444, longitude: 31.2357 };
-
-// The address the geocoding stand-in gives for the city's point.
-function addressOfCity(): string {
-  const answer = mapboxReverse(
-    new Store(),
-    '/search/geocode/v6/reverse',
-    new URLSearchParams({ limit: '1', longitude: String(CITY.longitude), latitude: String(CITY.latitude), access_token: 'x' }),
-  );
-  const body = answer.body as { features: { properties: { full_address: string } }[] };
-  return body.features[0]?.properties.full_address ?? '';
-}
+import { addressOfCity, CITY } from '../support/roads';
 
 async function direction(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).direction);

@@ -7,6 +7,7 @@ import { withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
 import { boxOf, press, readText, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
+import { assertUpright } from '../support/roads';
 
 // The fixture customer's order with the fixture's rider, put back on the road.
 const ORDER = 'order-1001';
@@ -37,9 +38,11 @@ for (const language of LANGUAGES) {
 
       await waitShown(page, shown(page, 'chat.screen'), 10_000);
       await seeText(page, texts.contactYourRider);
-      await seeText(page, texts.chatWithRider);
+      await assertUpright(await seeText(page, texts.chatWithRider), 'the empty chat');
       assert.equal(await readText(page, shown(page, 'chat.orderNo')), 'ZMK-1001');
       await expectDirection(page, language);
+      // The empty box, its placeholder included, is written in the language's direction.
+      assert.equal(await directionOf(shown(page, 'chat.input')), language.direction, 'the box');
 
       // The customer writes; the box empties and the message stands on the customer's side.
       const mine = language.name === 'English' ? 'Please ring twice' : 'من فضلك اطرق الباب مرتين';
@@ -48,6 +51,7 @@ for (const language of LANGUAGES) {
       const sent = await seeText(page, mine);
       assert.equal(await shown(page, 'chat.input').inputValue(), '');
       assert.equal(await side(page, sent), own);
+      await assertUpright(sent, 'the sent message');
 
       // The rider answers from the back end; it shows without a reload, with the rider's name.
       const answer = language.name === 'English' ? 'I am at the door' : 'أنا عند الباب';
@@ -69,7 +73,8 @@ for (const language of LANGUAGES) {
   });
 }
 
+const directionOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).direction);
+
 async function expectDirection(page: Page, language: Language) {
-  const direction = await shown(page, 'chat.screen').evaluate((element) => getComputedStyle(element).direction);
-  assert.equal(direction, language.direction);
+  assert.equal(await directionOf(shown(page, 'chat.screen')), language.direction);
 }

@@ -448,3 +448,36 @@ export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOU
       throw new Error(`no message "${text}" on screen`);
     });
 }
+
+// Taps the window beside an open panel (a drawer, a side sheet), in the middle of its widest free
+// side, as a person closes it; the point must not lie inside the panel nor be covered by it.
+export async function tapBeside(page: Page, panel: Locator, options: PressOptions = {}): Promise<void> {
+  const timeout = options.timeout ?? STEP_TIMEOUT;
+  await firstAttached(panel, timeout);
+  // A panel that slides in is tapped beside once it stands still.
+  const end = Date.now() + timeout;
+  let box = await boxOf(page, panel);
+  for (;;) {
+    await page.waitForTimeout(60);
+    const now = await boxOf(page, panel);
+    if (JSON.stringify(now) === JSON.stringify(box)) break;
+    box = now;
+    if (Date.now() > end) throw new Error(`${panel.toString()} never stops moving`);
+  }
+  const frame = viewport(page);
+  const left = box.x - frame.x;
+  const right = frame.x + frame.width - (box.x + box.width);
+  if (Math.max(left, right) < 16) throw new Error(`nothing to tap beside ${await describe(panel)}`);
+  const x = left > right ? frame.x + left / 2 : box.x + box.width + right / 2;
+  const y = box.y + box.height / 2;
+  const outside = await panel.evaluate(
+    (element, point) => {
+      const top = document.elementFromPoint(point.x, point.y);
+      return Boolean(top && !element.contains(top));
+    },
+    { x, y },
+  );
+  if (!outside) throw new Error(`the window beside ${await describe(panel)} is covered by it`);
+  if (options.touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}

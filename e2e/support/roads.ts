@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { mapboxReverse } from '../../backend/src/services/mapbox';
+import { Store } from '../../backend/src/store';
 import { byTestId } from './app';
-import { boxOf, press, scrollAndPress, waitShown } from './person';
+import { boxOf, press, scrollAndPress, seeText, waitShown } from './person';
 
 // Steps many journeys take, as a person takes them.
 
@@ -13,6 +15,31 @@ export const BURGER = 'food-zmk-classic';
 
 export const branchCard = (page: Page, name = BRANCH.name) =>
   page.locator('[data-testid="main.restaurantCard"]').filter({ has: page.getByText(name, { exact: true }) });
+
+// The city the first-run journeys choose from the list.
+export const CITY = { name: 'Cairo', latitude: 30.0444, longitude: 31.2357 };
+
+// The address the geocoding stand-in gives for the city's point.
+export function addressOfCity(): string {
+  const answer = mapboxReverse(
+    new Store(),
+    '/search/geocode/v6/reverse',
+    new URLSearchParams({ limit: '1', longitude: String(CITY.longitude), latitude: String(CITY.latitude), access_token: 'x' }),
+  );
+  const body = answer.body as { features: { properties: { full_address: string } }[] };
+  return body.features[0]?.properties.full_address ?? '';
+}
+
+// On the first run's location screen: the city from the list, its point fixed once the
+// stand-in's address for it shows, and Save, which opens the home screen.
+export async function chooseCityAndSave(page: Page): Promise<void> {
+  await press(page, byTestId(page, 'selectLocation.browseCities'));
+  await scrollAndPress(page, byTestId(page, `selectLocation.city.${CITY.name}`));
+  await press(page, byTestId(page, 'addNewAddress.map.fixPoint'));
+  await seeText(page, addressOfCity());
+  await press(page, byTestId(page, 'addNewAddress.save'));
+  await waitShown(page, byTestId(page, 'main.screen'), 20_000);
+}
 
 // From the home screen into a branch's menu.
 export async function openBranch(page: Page, name = BRANCH.name): Promise<void> {
@@ -94,4 +121,18 @@ export async function assertAtSide(
     gap >= -1 && gap <= margin,
     `${what} should sit at the ${left ? 'left' : 'right'} edge: its words span ${Math.round(box.x)}–${Math.round(box.x + box.width)} of ${width}`,
   );
+}
+
+// The element is drawn the right way up: the transforms of it and every view around it, taken
+// together, do not turn it upside down (a list drawn from the bottom up flips its content).
+export async function assertUpright(target: Locator, what: string): Promise<void> {
+  const scaleY = await target.evaluate((element) => {
+    let matrix = new DOMMatrix();
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform && transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+    }
+    return matrix.d;
+  });
+  assert.ok(scaleY > 0, `${what} is drawn upside down`);
 }

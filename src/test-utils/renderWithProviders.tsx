@@ -20,7 +20,7 @@ import { LocationContext, type LocationContextValue } from '@/shell/context/Loca
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
 import { UserContext, type UserContextValue } from '@/shell/context/User';
 import { i18n, languageResources } from '@/shell/i18n';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type RootStackParamList, type RouteName } from '@/shell/navigation/routes';
 import { ThemeContext, type ThemeContextValue, type ThemeName } from '@/shell/theme';
 

@@ -25,6 +25,7 @@ describe('mergeThread', () => {
     ['a payload without data changes nothing', history, [null], ['m3', 'm1']],
     ['two arrivals at the same time: the later one on top', [message('a', at(6))], [message('b', at(6))], ['b', 'a']],
     ['an unreadable time counts as now', history, [message('odd', 'soon')], ['odd', 'm3', 'm1']],
+    ['a time in epoch milliseconds sorts among ISO times', history, [message('m2', String(Date.parse(at(2))))], ['m3', 'm2', 'm1']],
   ])('%s', (_case, thread, incoming, ids) => {
     expect(mergeThread(thread, incoming, NOW).map((entry) => entry.id)).toEqual(ids);
   });
@@ -40,6 +41,18 @@ describe('mergeThread', () => {
 });
 
 describe('toShownMessages', () => {
+  const twelveOhFive = Date.parse('2026-12-28T12:05:00.000Z');
+
+  it.each<[string, string, number]>([
+    ['ISO text', '2026-12-28T12:05:00.000Z', twelveOhFive],
+    ['ISO text with an offset', '2026-12-28T14:05:00+02:00', twelveOhFive],
+    ['epoch milliseconds as text', String(twelveOhFive), twelveOhFive],
+    ['epoch milliseconds with blanks around', ` ${twelveOhFive} `, twelveOhFive],
+    ['an unreadable time, shown as now', 'soon', NOW],
+  ])('reads the time of %s', (_case, createdAt, millis) => {
+    expect(toShownMessages([message('m', createdAt)], NOW)[0].createdAt.getTime()).toBe(millis);
+  });
+
   it('gives the list each message with its sender, in the same order', () => {
     expect(toShownMessages([message('m2', at(2), 'user-mona'), message('m1', at(1))])).toEqual([
       { _id: 'm2', text: 'text of m2', createdAt: new Date(at(2)), user: { _id: 'user-mona', name: 'Mona' } },

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/shell/graphql/types';
+import { toMillis } from '@/shell/utils/customFunctions';
 
 /** One message as the chat list draws it. */
 export interface ShownMessage {
@@ -10,8 +11,8 @@ export interface ShownMessage {
 
 // An unreadable time counts as just now, so a message never sinks below older ones unseen.
 function timeOf(message: ChatMessage, now = Date.now()): number {
-  const time = Date.parse(message.createdAt);
-  return Number.isNaN(time) ? now : time;
+  const time = toMillis(message.createdAt);
+  return Number.isFinite(time) ? time : now;
 }
 
 /**
@@ -40,11 +41,11 @@ export function mergeThread(
 }
 
 /** What the list shows for the thread, in the same order. */
-export function toShownMessages(thread: readonly ChatMessage[]): ShownMessage[] {
+export function toShownMessages(thread: readonly ChatMessage[], now = Date.now()): ShownMessage[] {
   return thread.map((message) => ({
     _id: message.id,
     text: message.message,
-    createdAt: new Date(timeOf(message)),
+    createdAt: new Date(timeOf(message, now)),
     user: { _id: message.user.id, name: message.user.name },
   }));
 }

@@ -36,16 +36,13 @@ function ordersCache() {
 }
 
 describe('orders pages', () => {
-  it('fills from 0, appends at offset = length, and a first page again keeps later positions', () => {
+  it('fills from 0 and appends a page fetched at offset = length', () => {
     const { write, read } = ordersCache();
     write(undefined, [anOrder('a'), anOrder('b')]);
     expect(read()).toEqual(['a:PENDING', 'b:PENDING']);
 
     write(2, [anOrder('c'), anOrder('d')]);
     expect(read()).toEqual(['a:PENDING', 'b:PENDING', 'c:PENDING', 'd:PENDING']);
-
-    write(undefined, [anOrder('a', 'ACCEPTED'), anOrder('e')]);
-    expect(read()).toEqual(['a:ACCEPTED', 'e:PENDING', 'c:PENDING', 'd:PENDING']);
   });
 
   it.each([undefined, 0, 2, 40])('reads the one list whatever the offset (%s)', (offset) => {
@@ -53,6 +50,45 @@ describe('orders pages', () => {
     write(0, [anOrder('a'), anOrder('b')]);
     write(2, [anOrder('c')]);
     expect(read(offset)).toEqual(['a:PENDING', 'b:PENDING', 'c:PENDING']);
+  });
+
+  // The server's list as "id:status", newest first, served two orders a page.
+  const PAGE = 2;
+  const serverPage = (list: string[], offset: number) =>
+    list.slice(offset, offset + PAGE).map((entry) => {
+      const [id, status] = entry.split(':');
+      return anOrder(id, status);
+    });
+
+  // The customer scrolls on to the end: a page at the length held, until one comes short.
+  function pageToEnd(cache: ReturnType<typeof ordersCache>, list: string[]) {
+    for (;;) {
+      const offset = cache.read()?.length ?? 0;
+      const page = serverPage(list, offset);
+      cache.write(offset, page);
+      if (page.length < PAGE) return;
+    }
+  }
+
+  const before = ['e:PENDING', 'd:ACCEPTED', 'c:DELIVERED', 'b:DELIVERED', 'a:COMPLETED'];
+  it.each<[string, string[]]>([
+    ['the list grows', ['f:PENDING', ...before]],
+    ['the list shrinks', ['e:PENDING', 'c:DELIVERED', 'b:DELIVERED', 'a:COMPLETED']],
+    [
+      'an order moves from current to past, and down the list',
+      ['e:PENDING', 'c:DELIVERED', 'd:DELIVERED', 'b:DELIVERED', 'a:COMPLETED'],
+    ],
+  ])('a reloaded first page replaces the list when %s', (_case, after) => {
+    const cache = ordersCache();
+    cache.write(undefined, serverPage(before, 0));
+    pageToEnd(cache, before);
+    expect(cache.read()).toEqual(before);
+
+    cache.write(undefined, serverPage(after, 0));
+    expect(cache.read()).toEqual(after.slice(0, PAGE));
+
+    pageToEnd(cache, after);
+    expect(cache.read()).toEqual(after);
   });
 });
 

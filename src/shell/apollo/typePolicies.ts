@@ -11,8 +11,11 @@ export const typePolicies: TypePolicies = {
         // Every page, whatever its offset, lands in one list.
         keyArgs: false,
         merge(existing: readonly unknown[] | undefined, incoming: readonly unknown[], { args }) {
-          const merged = existing ? existing.slice() : [];
           const offset = typeof args?.offset === 'number' ? args.offset : 0;
+          // A first page starts the list again: the server's list may have grown or shrunk
+          // since the later pages came, so their positions no longer hold.
+          if (offset === 0) return incoming.slice();
+          const merged = existing ? existing.slice() : [];
           incoming.forEach((entry, index) => {
             merged[offset + index] = entry;
           });

@@ -57,7 +57,4 @@ export const styles = (palette: Palette = theme.Pink) =>
     resendDisabled: {
       backgroundColor: palette.iconBackground,
     },
-    headerIcon: {
-      marginHorizontal: scale(16),
-    },
   });

@@ -11,7 +11,7 @@ import {
 } from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import type { LogoutResult, UserContextValue } from '@/shell/context/User';
-import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test-utils/PlaceholderScreen';
 import { MAIN_ROUTES } from '@/shell/navigation/routes';
 import { aProfile } from '@/test-utils/fixtures';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePreventRemove } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -32,6 +33,9 @@ export function ModalDropdown({
   const { cities } = useContext(LocationContext);
   const s = useMemo(() => styles(theme), [theme]);
   const rtl = appDirection === 'rtl';
+  // A step back while the list is open (the browser's Back, a back gesture) closes the list
+  // and leaves the screen where it is.
+  usePreventRemove(visible, () => onClose());
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import type { City } from '@/shell/context/Location';
@@ -60,6 +60,24 @@ describe('SelectLocation', () => {
 
     expect(screen.queryByText('Alexandria')).toBeNull();
     expect(currentRouteName(navigationRef)).toBe('SelectLocation');
+  });
+
+  // The browser's Back and the system back both arrive as a step back.
+  it('Back while the city list is open closes the list and keeps the screen', () => {
+    const { navigationRef } = renderScreen(
+      SelectLocation,
+      { name: 'SelectLocation' },
+      { location: { cities }, below: [{ name: 'Main' }] },
+    );
+    fireEvent.press(screen.getByTestId('selectLocation.browseCities'));
+    expect(screen.getByText('Alexandria')).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    expect(screen.queryByText('Alexandria')).toBeNull();
+    expect(currentRouteName(navigationRef)).toBe('SelectLocation');
+
+    act(() => navigationRef.goBack());
+    expect(currentRouteName(navigationRef)).toBe('Main');
   });
 
   it('the device position opens the pin screen without asking for tracking', async () => {

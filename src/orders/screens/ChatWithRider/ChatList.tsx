@@ -114,21 +114,32 @@ export function ChatList({
           placeholder: t('replyRider'),
           placeholderTextColor: palette.gray500,
           autoFocus: true,
-          style: [s.input, { textAlign: appTextAlign ?? 'left' }],
+          // Laid out by the language, not guessed from the text: an empty box would read as
+          // left to right, with its placeholder's end punctuation on the wrong side.
+          style: [
+            s.input,
+            { writingDirection: appDirection ?? 'ltr', textAlign: appTextAlign ?? 'left' },
+          ],
         }}
       />
     ),
     [palette, s, t],
   );
 
-  const renderChatEmpty = useCallback(
-    () => (
-      <View style={s.empty} testID="chat.empty">
-        <TextDefault H5 center textColor={palette.gray500}>
-          {t('chatWithRider')}
-        </TextDefault>
-      </View>
-    ),
+  // The list draws itself upside down and turns each row back with a style it puts on the row's
+  // own view. The chat list's empty view hands it a component that drops that style, so the
+  // list is given a plain view here, which it turns back like a row.
+  const emptyListProps = useMemo(
+    () => ({
+      contentContainerStyle: s.emptyContent,
+      ListEmptyComponent: (
+        <View style={s.empty} testID="chat.empty">
+          <TextDefault H5 center textColor={palette.gray500}>
+            {t('chatWithRider')}
+          </TextDefault>
+        </View>
+      ),
+    }),
     [palette, s, t],
   );
 
@@ -171,7 +182,7 @@ export function ChatList({
       renderMessageText={renderMessageText}
       renderInputToolbar={renderInputToolbar}
       renderComposer={renderComposer}
-      renderChatEmpty={renderChatEmpty}
+      listProps={messages.length === 0 ? emptyListProps : undefined}
       renderChatFooter={renderChatFooter}
       isSendButtonAlwaysVisible
       isScrollToBottomEnabled
@@ -241,6 +252,7 @@ const styles = (palette: Palette) =>
       marginVertical: scale(4),
     },
     send: { paddingHorizontal: scale(12), paddingVertical: scale(6), alignSelf: 'center' },
+    emptyContent: { flexGrow: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(20) },
     thumbnails: {
       flexDirection: 'row',

@@ -2,7 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { liveClient } from '@/test-utils/liveClient';
 import { sendChatMessage } from '@/shell/graphql/mutations';
@@ -79,6 +80,19 @@ function renderChat(mocks: MockLink.MockedResponse[], language: 'en' | 'ar' = 'e
 const push = (events: ReturnType<typeof liveClient>['events'], message: ChatMessage) =>
   act(() => events.simulateResult({ result: { data: { subscriptionNewMessage: message } } }));
 
+// How many views between the element and the root flip what they hold upside down.
+function flipsAbove(element: ReactTestInstance): number {
+  let flips = 0;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const transform = (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.transform;
+    const flipped = (step: object) =>
+      ('scaleY' in step && step.scaleY === -1) || ('scale' in step && step.scale === -1);
+    if (Array.isArray(transform) && transform.some(flipped)) flips += 1;
+  }
+  return flips;
+}
+
 const shownIds = () =>
   screen.queryAllByTestId(/^chat\.message\./).map((node) => String(node.props.testID).slice('chat.message.'.length));
 
@@ -100,6 +114,15 @@ describe('ChatScreen: the thread', () => {
     // The name stands over the rider's message, never over the customer's own.
     expect(screen.getAllByText('Karim')).toHaveLength(1);
     expect(screen.queryByText('Mona Adel')).toBeNull();
+  });
+
+  // The list is drawn upside down and turns each of its rows back; the empty view must be
+  // turned back too, or its text reads upside down.
+  it('draws the empty view the right way up while the history loads', async () => {
+    renderChat([history([wire('m1', 'On my way', 'rider', 1)])]);
+    expect(flipsAbove(screen.getByText("Let's Chat with rider")) % 2).toBe(0);
+    expect(flipsAbove(screen.getByTestId('chat.input')) % 2).toBe(0);
+    expect(flipsAbove(await screen.findByText('On my way')) % 2).toBe(0);
   });
 
   it('adds the rider’s pushed messages live, each id once, newest at the bottom', async () => {
@@ -196,9 +219,19 @@ describe('ChatScreen: header and languages', () => {
     expect(screen.getByText('تواصل مع مندوبك')).toBeTruthy();
     expect(screen.getByPlaceholderText('أرسل ردًا إلى المندوب!')).toBeTruthy();
     expect(screen.getByTestId('chat.screen')).toHaveStyle({ direction: 'rtl' });
-    expect(screen.getByTestId('chat.input')).toHaveStyle({ textAlign: 'right' });
     expect(await screen.findByText('مرحبا')).toBeTruthy();
     expect(screen.getByLabelText('أرسل الرسالة')).toBeTruthy();
+  });
+
+  // The box is laid out by the language, not by what is typed, so an empty box with its
+  // placeholder reads from the language's own side too.
+  it.each([
+    ['en', 'ltr', 'left'],
+    ['ar', 'rtl', 'right'],
+  ] as const)('in %s the box writes %s, aligned %s', async (language, writingDirection, textAlign) => {
+    renderChat([history([wire('m1', 'Ok', 'rider', 1)])], language);
+    await screen.findByText('Ok');
+    expect(screen.getByTestId('chat.input')).toHaveStyle({ writingDirection, textAlign });
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 
-// Stands in for a screen until that screen is built; shows which route is open.
+// Stands in for a screen in tests of the navigation; shows which route is open.
 export function PlaceholderScreen({ name }: { name: string }) {
   const { ThemeValue } = useContext(ThemeContext);
   const palette = theme[ThemeValue];

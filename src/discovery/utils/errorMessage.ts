@@ -1,1 +1,0 @@
-export { errorText, serverMessage } from '@/shell/utils/errorMessage';

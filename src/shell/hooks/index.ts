@@ -1,3 +1,0 @@
-export { useFade } from './useFade';
-export { useLocation } from './useLocation';
-export { useRestaurant } from './useRestaurant';
