@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { eventually, withApp, type AppSession } from '../support/app';
 import { CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -61,8 +61,16 @@ for (const language of LANGUAGES) {
       await seeMessage(page, texts.passwordResetSuccessfully);
       assert.ok(await answered(app, 'ResetPassword'), 'the new password was sent');
 
-      // Back on sign-in: the old password no longer opens the account, the new one does.
+      // Back on sign-in at its phone step, with nothing kept from before.
+      await waitShown(page, shown(page, 'login.phone'));
+      assert.equal(await isShown(page, shown(page, 'login.password')), false, 'no password step');
+      assert.equal(await shown(page, 'login.phone').inputValue(), '');
+      await typeInto(page, shown(page, 'login.phone'), CUSTOMER.phone);
+      await press(page, shown(page, 'login.submit'));
       await waitShown(page, shown(page, 'login.password'));
+      assert.equal(await shown(page, 'login.password').inputValue(), '', 'no password kept');
+
+      // The old password no longer opens the account, the new one does.
       await typeInto(page, shown(page, 'login.password'), CUSTOMER.password);
       await press(page, shown(page, 'login.submit'));
       await seeText(page, 'Invalid credentials');
