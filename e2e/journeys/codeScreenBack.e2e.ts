@@ -1,14 +1,60 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { isShown, press, readText, waitShown } from '../support/person';
-import { shown } from '../support/roads';
+import { isShown, press, readText, seeText, waitShown } from '../support/person';
+import { codeBoxesFromLeft, shown } from '../support/roads';
 
 const CREATE =
   'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
+
+// The fill of the first code box (red after a wrong code; the focus shows only in the border).
+async function boxLook(page: Page): Promise<string> {
+  return shown(page, 'otp.box.0').evaluate((box) => getComputedStyle(box).backgroundColor);
+}
+
+// Watches every frame for the message; in the frame it shows, reads whether the other text is
+// on screen too and how the first code box looks.
+async function lookWhenShown(
+  page: Page,
+  message: string,
+  other: string,
+): Promise<{ wrongTextShown: boolean; look: string }> {
+  const handle = await page.waitForFunction(
+    ({ wanted, unwanted }) => {
+      const onScreen = (text: string) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent?.trim() !== text || !node.parentElement) continue;
+          const box = node.parentElement.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            box.right > 0 &&
+            box.left < window.innerWidth;
+          if (inView && getComputedStyle(node.parentElement).visibility !== 'hidden') return true;
+        }
+        return false;
+      };
+      if (!onScreen(wanted)) return null;
+      const box = Array.from(document.querySelectorAll('[data-testid="otp.box.0"]')).find(
+        (candidate) => candidate.getBoundingClientRect().width > 0,
+      );
+      return {
+        wrongTextShown: onScreen(unwanted),
+        look: box ? getComputedStyle(box).backgroundColor : 'no box',
+      };
+    },
+    { wanted: message, unwanted: other },
+    { polling: 'raf', timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as { wrongTextShown: boolean; look: string };
+}
 
 for (const [index, language] of LANGUAGES.entries()) {
   test(`in ${language.name} a phone proven from the profile returns to that profile, and back leads home`, async (t) => {
@@ -34,8 +80,20 @@ for (const [index, language] of LANGUAGES.entries()) {
       await press(page, verify);
 
       await byTestId(page, 'otp.input').waitFor({ state: 'attached', timeout: 10_000 });
+      const plainLook = await boxLook(page);
       await press(page, shown(page, 'otp.boxes'));
-      await page.keyboard.type('123456');
+      // A slip of the last digit: the server refuses the code, the boxes turn red.
+      await page.keyboard.type('123450');
+      await seeText(page, language.texts.wrongOtp);
+      // The digits stand from the left in the order typed, in Arabic too.
+      assert.equal(await codeBoxesFromLeft(page), '123450');
+      assert.notEqual(await boxLook(page), plainLook, 'the boxes show the wrong code');
+
+      // The last digit put right: the success comes with the boxes plain and no wrong-code text.
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('6');
+      const atSuccess = await lookWhenShown(page, language.texts.numberVerified, language.texts.wrongOtp);
+      assert.deepEqual(atSuccess, { wrongTextShown: false, look: plainLook });
 
       // Back on the same profile, now proven; going back from it leaves the stack.
       await waitShown(page, shown(page, 'profile.screen'), 10_000);

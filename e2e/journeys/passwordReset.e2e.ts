@@ -7,6 +7,7 @@ import { eventually, withApp, type AppSession } from '../support/app';
 import { CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { codeBoxesFromLeft } from '../support/roads';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -52,7 +53,10 @@ for (const language of LANGUAGES) {
       // The code screen shows the number the code went to.
       await seeText(page, '\u2066+201012345678\u2069');
       await press(page, shown(page, 'otp.boxes'));
-      await page.keyboard.type(TEST_CODE);
+      await page.keyboard.type(TEST_CODE.slice(0, 5));
+      // The digits fill the boxes from the left, in Arabic too.
+      assert.equal(await codeBoxesFromLeft(page), TEST_CODE.slice(0, 5));
+      await page.keyboard.type(TEST_CODE.slice(5));
 
       await seeText(page, texts.setYourPassword);
       await typeInto(page, shown(page, 'setPassword.password'), NEW_PASSWORD);
