@@ -26,27 +26,29 @@ async function lookWhenShown(
 ): Promise<{ wrongTextShown: boolean; look: string }> {
   const handle = await page.waitForFunction(
     ({ wanted, unwanted }) => {
-      const onScreen = (text: string) => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.textContent?.trim() !== text || !node.parentElement) continue;
-          const box = node.parentElement.getBoundingClientRect();
-          const inView =
-            box.width > 0 &&
-            box.bottom > 0 &&
-            box.top < window.innerHeight &&
-            box.right > 0 &&
-            box.left < window.innerWidth;
-          if (inView && getComputedStyle(node.parentElement).visibility !== 'hidden') return true;
-        }
-        return false;
-      };
-      if (!onScreen(wanted)) return null;
+      // One walk over the texts on screen (no local functions: the page lacks the helper that
+      // names them).
+      const onScreen = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        const element = node.parentElement;
+        if ((text !== wanted && text !== unwanted) || !element) continue;
+        const box = element.getBoundingClientRect();
+        const inView =
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth;
+        if (inView && getComputedStyle(element).visibility !== 'hidden') onScreen.add(text);
+      }
+      if (!onScreen.has(wanted)) return null;
       const box = Array.from(document.querySelectorAll('[data-testid="otp.box.0"]')).find(
         (candidate) => candidate.getBoundingClientRect().width > 0,
       );
       return {
-        wrongTextShown: onScreen(unwanted),
+        wrongTextShown: onScreen.has(unwanted),
         look: box ? getComputedStyle(box).backgroundColor : 'no box',
       };
     },

@@ -67,7 +67,7 @@ async function switchTo(page: Page, language: Language): Promise<void> {
 // What the customer reads of a notification row: its text and whether it is ticked.
 async function notificationRow(page: Page, row: 'order' | 'offer', text: string): Promise<boolean> {
   const control = byTestId(page, `settings.${row}`);
-  assert.equal(await readText(page, control), text);
+  await waitShown(page, control.getByText(text, { exact: true }));
   return (await control.getAttribute('aria-checked')) === 'true';
 }
 
@@ -75,15 +75,20 @@ async function notificationRow(page: Page, row: 'order' | 'offer', text: string)
 // takes its place); returns a stop that says whether it ever went.
 async function watchSettingsKept(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
-    const held = window as unknown as { settingsLost: boolean; watchingSettings: boolean };
+    const held = window as unknown as {
+      settingsLost: boolean;
+      watchingSettings: boolean;
+      lookForSettings: () => void;
+    };
     held.settingsLost = false;
     held.watchingSettings = true;
-    const look = () => {
+    // Kept on the window, not in a named local: the page lacks the helper that names those.
+    held.lookForSettings = () => {
       const shown = document.querySelector('[data-testid="settings.screen"]');
       if (!shown || shown.getBoundingClientRect().height === 0) held.settingsLost = true;
-      if (held.watchingSettings) requestAnimationFrame(look);
+      if (held.watchingSettings) requestAnimationFrame(held.lookForSettings);
     };
-    requestAnimationFrame(look);
+    requestAnimationFrame(held.lookForSettings);
   });
   return () =>
     page.evaluate(() => {
