@@ -6,11 +6,28 @@ import type { Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { isShown, press, readText, seeText, waitShown } from '../support/person';
+import { isShown, press, readText, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 import { codeBoxesFromLeft, shown } from '../support/roads';
 
 const CREATE =
   'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
+const RENAME =
+  'mutation U($name: String!, $phone: String!) { updateUser(updateUserInput: { name: $name, phone: $phone }) { _id } }';
+
+// A new account whose phone is not proven yet; `nameless` takes its name away after.
+async function newAccount(apiOrigin: string, number: string, nameless = false): Promise<string> {
+  const phone = `+2010555${number}`;
+  const answer = await gql(apiOrigin, CREATE, {
+    userInput: { phone, email: `code.back.${number}@example.com`, password: 'Passw0rd!', name: 'Omar Hassan' },
+  });
+  const token = answer.data?.createUser?.token as string | undefined;
+  assert.ok(token, JSON.stringify(answer.errors));
+  if (nameless) {
+    const renamed = await gql(apiOrigin, RENAME, { name: '', phone }, token);
+    assert.ok(renamed.data?.updateUser, JSON.stringify(renamed.errors));
+  }
+  return token;
+}
 
 // The fill of the first code box (red after a wrong code; the focus shows only in the border).
 async function boxLook(page: Page): Promise<string> {
@@ -61,18 +78,7 @@ async function lookWhenShown(
 for (const [index, language] of LANGUAGES.entries()) {
   test(`in ${language.name} a phone proven from the profile returns to that profile, and back leads home`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-      // A new account, its phone not proven yet.
-      const answer = await gql(apiOrigin, CREATE, {
-        userInput: {
-          phone: `+2010555000${index + 1}`,
-          email: `code.back.${index + 1}@example.com`,
-          password: 'Passw0rd!',
-          name: 'Omar Hassan',
-        },
-      });
-      const token = answer.data?.createUser?.token as string | undefined;
-      assert.ok(token, JSON.stringify(answer.errors));
-      await openSignedIn(page, appUrl, token);
+      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `000${index + 1}`));
 
       await press(page, byTestId(page, 'header.menu'));
       await press(page, byTestId(page, 'sidebar.item.Profile'));
@@ -104,6 +110,33 @@ for (const [index, language] of LANGUAGES.entries()) {
       await press(page, shown(page, 'header.back'));
       await waitShown(page, shown(page, 'main.screen'));
       assert.equal(await isShown(page, shown(page, 'otp.input')), false, 'no code screen is left below');
+      assert.equal(await isShown(page, shown(page, 'profile.screen')), false, 'no second profile is left');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`in ${language.name} a customer without a name, back on the profile from proving the phone, finds the name editor open`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
+      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `100${index + 1}`, true));
+      await press(page, byTestId(page, 'header.menu'));
+      await press(page, byTestId(page, 'sidebar.item.Profile'));
+      await waitShown(page, byTestId(page, 'profile.screen'));
+      assert.equal(await isShown(page, shown(page, 'profile.name.input')), false, 'the editor starts closed');
+      await press(page, shown(page, 'profile.phone.verify'));
+
+      await byTestId(page, 'otp.input').waitFor({ state: 'attached', timeout: 10_000 });
+      await press(page, shown(page, 'otp.boxes'));
+      await page.keyboard.type('123456');
+      await seeMessage(page, language.texts.numberVerified);
+
+      // The same profile, asking for the name.
+      await waitShown(page, shown(page, 'profile.name.input'), 10_000);
+      await typeInto(page, shown(page, 'profile.name.input'), 'Omar Hassan');
+      await press(page, shown(page, 'profile.name.update'));
+      await seeMessage(page, language.texts.userInfoUpdated);
+      await seeText(page, 'Omar Hassan');
+      await press(page, shown(page, 'header.back'));
+      await waitShown(page, shown(page, 'main.screen'));
       assert.equal(await isShown(page, shown(page, 'profile.screen')), false, 'no second profile is left');
       assert.deepEqual(pageErrors, []);
     });
