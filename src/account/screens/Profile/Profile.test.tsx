@@ -130,8 +130,9 @@ describe('Profile name', () => {
     expect(screen.queryByTestId('profile.name.input')).toBeNull();
   });
 
-  it('opens the editor when it is handed editName again, as when the customer comes back from a code screen', () => {
+  it('opens the editor when it is handed editName again, as when the customer comes back from a code screen', async () => {
     const { navigationRef } = renderProfile(undefined, {}, { profile: { ...PROFILE, name: '' } });
+    expect(await screen.findByTestId('profile.name.edit')).toBeTruthy();
     expect(screen.queryByTestId('profile.name.input')).toBeNull();
 
     act(() => navigationRef.navigate('EmailOtp', { updateUser: true, prevScreen: 'Profile' }));
@@ -187,13 +188,13 @@ describe('Profile phone', () => {
     },
   ])(
     'a phone $phone shows "$mark" and its link leads to $route',
-    ({ fields, mark, route, params }) => {
+    async ({ fields, mark, route, params }) => {
       const { navigationRef } = renderProfile(
         undefined,
         {},
         { profile: { ...PROFILE, ...fields } },
       );
-      const verify = screen.getByTestId('profile.phone.verify');
+      const verify = await screen.findByTestId('profile.phone.verify');
       expect(within(verify).getByText(mark)).toBeTruthy();
       fireEvent.press(verify);
       expect(currentRouteName(navigationRef)).toBe(route);
