@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, eventually, withApp, type AppSession } from '../support/app';
 import { LANGUAGES } from '../support/languages';
 import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
-import { shown } from '../support/roads';
+import { codeBoxesFromLeft, shown } from '../support/roads';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -121,9 +121,12 @@ for (const language of LANGUAGES) {
       await byTestId(page, 'otp.input').waitFor({ state: 'attached', timeout: 10_000 });
       assert.ok(await answered(app, 'SendOtpToPhoneNumber'), 'the code was asked for');
       await app.shot('code');
-      // The local back end accepts its configured test code, typed into the code boxes.
+      // The local back end accepts its configured test code, typed into the code boxes; the
+      // digits fill the boxes from the left, in Arabic too.
       await press(page, shown(page, 'otp.boxes'));
-      await page.keyboard.type('123456');
+      await page.keyboard.type('12345');
+      assert.equal(await codeBoxesFromLeft(page), '12345');
+      await page.keyboard.type('6');
 
       await waitShown(page, shown(page, 'main.screen'));
       assert.ok(await answered(app, 'CreateUser'), `CreateUser was not answered: ${JSON.stringify(app.operations)}`);

@@ -1,30 +1,84 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { isShown, press, readText, waitShown } from '../support/person';
-import { shown } from '../support/roads';
+import { isShown, press, readText, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { codeBoxesFromLeft, shown } from '../support/roads';
 
 const CREATE =
   'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
+const RENAME =
+  'mutation U($name: String!, $phone: String!) { updateUser(updateUserInput: { name: $name, phone: $phone }) { _id } }';
+
+// A new account whose phone is not proven yet; `nameless` takes its name away after.
+async function newAccount(apiOrigin: string, number: string, nameless = false): Promise<string> {
+  const phone = `+2010555${number}`;
+  const answer = await gql(apiOrigin, CREATE, {
+    userInput: { phone, email: `code.back.${number}@example.com`, password: 'Passw0rd!', name: 'Omar Hassan' },
+  });
+  const token = answer.data?.createUser?.token as string | undefined;
+  assert.ok(token, JSON.stringify(answer.errors));
+  if (nameless) {
+    const renamed = await gql(apiOrigin, RENAME, { name: '', phone }, token);
+    assert.ok(renamed.data?.updateUser, JSON.stringify(renamed.errors));
+  }
+  return token;
+}
+
+// The fill of the first code box (red after a wrong code; the focus shows only in the border).
+async function boxLook(page: Page): Promise<string> {
+  return shown(page, 'otp.box.0').evaluate((box) => getComputedStyle(box).backgroundColor);
+}
+
+// Watches every frame for the message; in the frame it shows, reads whether the other text is
+// on screen too and how the first code box looks.
+async function lookWhenShown(
+  page: Page,
+  message: string,
+  other: string,
+): Promise<{ wrongTextShown: boolean; look: string }> {
+  const handle = await page.waitForFunction(
+    ({ wanted, unwanted }) => {
+      // One walk over the texts on screen (no local functions: the page lacks the helper that
+      // names them).
+      const onScreen = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        const element = node.parentElement;
+        if ((text !== wanted && text !== unwanted) || !element) continue;
+        const box = element.getBoundingClientRect();
+        const inView =
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth;
+        if (inView && getComputedStyle(element).visibility !== 'hidden') onScreen.add(text);
+      }
+      if (!onScreen.has(wanted)) return null;
+      const box = Array.from(document.querySelectorAll('[data-testid="otp.box.0"]')).find(
+        (candidate) => candidate.getBoundingClientRect().width > 0,
+      );
+      return {
+        wrongTextShown: onScreen.has(unwanted),
+        look: box ? getComputedStyle(box).backgroundColor : 'no box',
+      };
+    },
+    { wanted: message, unwanted: other },
+    { polling: 'raf', timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as { wrongTextShown: boolean; look: string };
+}
 
 for (const [index, language] of LANGUAGES.entries()) {
   test(`in ${language.name} a phone proven from the profile returns to that profile, and back leads home`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-      // A new account, its phone not proven yet.
-      const answer = await gql(apiOrigin, CREATE, {
-        userInput: {
-          phone: `+2010555000${index + 1}`,
-          email: `code.back.${index + 1}@example.com`,
-          password: 'Passw0rd!',
-          name: 'Omar Hassan',
-        },
-      });
-      const token = answer.data?.createUser?.token as string | undefined;
-      assert.ok(token, JSON.stringify(answer.errors));
-      await openSignedIn(page, appUrl, token);
+      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `000${index + 1}`));
 
       await press(page, byTestId(page, 'header.menu'));
       await press(page, byTestId(page, 'sidebar.item.Profile'));
@@ -34,8 +88,20 @@ for (const [index, language] of LANGUAGES.entries()) {
       await press(page, verify);
 
       await byTestId(page, 'otp.input').waitFor({ state: 'attached', timeout: 10_000 });
+      const plainLook = await boxLook(page);
       await press(page, shown(page, 'otp.boxes'));
-      await page.keyboard.type('123456');
+      // A slip of the last digit: the server refuses the code, the boxes turn red.
+      await page.keyboard.type('123450');
+      await seeText(page, language.texts.wrongOtp);
+      // The digits stand from the left in the order typed, in Arabic too.
+      assert.equal(await codeBoxesFromLeft(page), '123450');
+      assert.notEqual(await boxLook(page), plainLook, 'the boxes show the wrong code');
+
+      // The last digit put right: the success comes with the boxes plain and no wrong-code text.
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('6');
+      const atSuccess = await lookWhenShown(page, language.texts.numberVerified, language.texts.wrongOtp);
+      assert.deepEqual(atSuccess, { wrongTextShown: false, look: plainLook });
 
       // Back on the same profile, now proven; going back from it leaves the stack.
       await waitShown(page, shown(page, 'profile.screen'), 10_000);
@@ -44,6 +110,33 @@ for (const [index, language] of LANGUAGES.entries()) {
       await press(page, shown(page, 'header.back'));
       await waitShown(page, shown(page, 'main.screen'));
       assert.equal(await isShown(page, shown(page, 'otp.input')), false, 'no code screen is left below');
+      assert.equal(await isShown(page, shown(page, 'profile.screen')), false, 'no second profile is left');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`in ${language.name} a customer without a name, back on the profile from proving the phone, finds the name editor open`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
+      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `100${index + 1}`, true));
+      await press(page, byTestId(page, 'header.menu'));
+      await press(page, byTestId(page, 'sidebar.item.Profile'));
+      await waitShown(page, byTestId(page, 'profile.screen'));
+      assert.equal(await isShown(page, shown(page, 'profile.name.input')), false, 'the editor starts closed');
+      await press(page, shown(page, 'profile.phone.verify'));
+
+      await byTestId(page, 'otp.input').waitFor({ state: 'attached', timeout: 10_000 });
+      await press(page, shown(page, 'otp.boxes'));
+      await page.keyboard.type('123456');
+      await seeMessage(page, language.texts.numberVerified);
+
+      // The same profile, asking for the name.
+      await waitShown(page, shown(page, 'profile.name.input'), 10_000);
+      await typeInto(page, shown(page, 'profile.name.input'), 'Omar Hassan');
+      await press(page, shown(page, 'profile.name.update'));
+      await seeMessage(page, language.texts.userInfoUpdated);
+      await seeText(page, 'Omar Hassan');
+      await press(page, shown(page, 'header.back'));
+      await waitShown(page, shown(page, 'main.screen'));
       assert.equal(await isShown(page, shown(page, 'profile.screen')), false, 'no second profile is left');
       assert.deepEqual(pageErrors, []);
     });

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { eventually, withApp, type AppSession } from '../support/app';
 import { CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { codeBoxesFromLeft } from '../support/roads';
 
 // A delivery location already chosen, so the app opens on the home screen.
 const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -52,7 +53,10 @@ for (const language of LANGUAGES) {
       // The code screen shows the number the code went to.
       await seeText(page, '\u2066+201012345678\u2069');
       await press(page, shown(page, 'otp.boxes'));
-      await page.keyboard.type(TEST_CODE);
+      await page.keyboard.type(TEST_CODE.slice(0, 5));
+      // The digits fill the boxes from the left, in Arabic too.
+      assert.equal(await codeBoxesFromLeft(page), TEST_CODE.slice(0, 5));
+      await page.keyboard.type(TEST_CODE.slice(5));
 
       await seeText(page, texts.setYourPassword);
       await typeInto(page, shown(page, 'setPassword.password'), NEW_PASSWORD);
@@ -61,8 +65,16 @@ for (const language of LANGUAGES) {
       await seeMessage(page, texts.passwordResetSuccessfully);
       assert.ok(await answered(app, 'ResetPassword'), 'the new password was sent');
 
-      // Back on sign-in: the old password no longer opens the account, the new one does.
+      // Back on sign-in at its phone step, with nothing kept from before.
+      await waitShown(page, shown(page, 'login.phone'));
+      assert.equal(await isShown(page, shown(page, 'login.password')), false, 'no password step');
+      assert.equal(await shown(page, 'login.phone').inputValue(), '');
+      await typeInto(page, shown(page, 'login.phone'), CUSTOMER.phone);
+      await press(page, shown(page, 'login.submit'));
       await waitShown(page, shown(page, 'login.password'));
+      assert.equal(await shown(page, 'login.password').inputValue(), '', 'no password kept');
+
+      // The old password no longer opens the account, the new one does.
       await typeInto(page, shown(page, 'login.password'), CUSTOMER.password);
       await press(page, shown(page, 'login.submit'));
       await seeText(page, 'Invalid credentials');

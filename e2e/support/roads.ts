@@ -136,3 +136,24 @@ export async function assertUpright(target: Locator, what: string): Promise<void
   });
   assert.ok(scaleY > 0, `${what} is drawn upside down`);
 }
+
+// The digits of the code boxes as a person reads them: box by box from the left, in one row.
+export async function codeBoxesFromLeft(page: Page): Promise<string> {
+  const boxes = page.locator('[data-testid^="otp.box."] >> visible=true');
+  const count = await boxes.count();
+  assert.equal(count, 6, 'six code boxes on screen');
+  const read: { x: number; y: number; digit: string }[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const box = boxes.nth(index);
+    const { x, y } = await boxOf(page, box);
+    read.push({ x, y, digit: (await box.innerText()).trim() });
+  }
+  assert.ok(
+    read.every(({ y }) => Math.abs(y - read[0]!.y) < 2),
+    `the boxes stand in one row: ${JSON.stringify(read)}`,
+  );
+  return read
+    .sort((a, b) => a.x - b.x)
+    .map(({ digit }) => digit)
+    .join('');
+}

@@ -18,7 +18,7 @@ import { AuthContext, type AuthContextValue } from '@/shell/context/Auth';
 import { ConfigurationContext, type ConfigurationValue } from '@/shell/context/Configuration';
 import { LocationContext, type LocationContextValue } from '@/shell/context/Location';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
-import { UserContext, type UserContextValue } from '@/shell/context/User';
+import { UserContext, UserProvider, type UserContextValue } from '@/shell/context/User';
 import { i18n, languageResources } from '@/shell/i18n';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type RootStackParamList, type RouteName } from '@/shell/navigation/routes';
@@ -36,6 +36,11 @@ export interface ProviderOptions {
   cache?: ApolloCache;
   location?: Partial<LocationContextValue>;
   user?: Partial<UserContextValue>;
+  /**
+   * The app's own user provider instead of test values: its profile query runs against
+   * `apolloMocks` whenever `auth` holds a token (`user` is then ignored).
+   */
+  liveUser?: boolean;
   orders?: Partial<OrdersContextValue>;
   auth?: Partial<AuthContextValue>;
   configuration?: ConfigurationValue;
@@ -163,6 +168,20 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
     createNavigationContainerRef<RootStackParamList>();
   const content = options.route ? withRoute(ui, options.route) : ui;
+  const withOrders = (
+    <OrdersContext.Provider value={values.orders}>
+      {options.withNavigation === false ? (
+        content
+      ) : (
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={stackState(options.route, options.below)}
+        >
+          {content}
+        </NavigationContainer>
+      )}
+    </OrdersContext.Provider>
+  );
 
   const result = render(
     <MockedProvider mocks={options.apolloMocks ?? []} cache={options.cache}>
@@ -170,20 +189,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         <LocationContext.Provider value={values.location}>
           <ConfigurationContext.Provider value={values.configuration}>
             <AuthContext.Provider value={values.auth}>
-              <UserContext.Provider value={values.user}>
-                <OrdersContext.Provider value={values.orders}>
-                  {options.withNavigation === false ? (
-                    content
-                  ) : (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      initialState={stackState(options.route, options.below)}
-                    >
-                      {content}
-                    </NavigationContainer>
-                  )}
-                </OrdersContext.Provider>
-              </UserContext.Provider>
+              {options.liveUser ? (
+                <UserProvider>{withOrders}</UserProvider>
+              ) : (
+                <UserContext.Provider value={values.user}>{withOrders}</UserContext.Provider>
+              )}
             </AuthContext.Provider>
           </ConfigurationContext.Provider>
         </LocationContext.Provider>

@@ -32,7 +32,15 @@ export function leaveVerifiedPhone(
   prevScreen: string | undefined,
 ): void {
   if (!hasName) navigation.navigate('Profile', { editName: true }, BACK_DOWN);
-  else if (isMainRoute(prevScreen)) navigation.navigate({ name: prevScreen, ...BACK_DOWN } as never);
+  else if (isMainRoute(prevScreen)) {
+    // The asking screen takes no parameters from here.
+    const navigateTo = navigation.navigate as (
+      name: MainRouteName,
+      params: undefined,
+      options: typeof BACK_DOWN,
+    ) => void;
+    navigateTo(prevScreen, undefined, BACK_DOWN);
+  }
   else navigation.navigate('Main', undefined, BACK_DOWN);
 }
 
@@ -84,7 +92,8 @@ export function useOtpCode({ phone, email, firstResendSeconds, rearm }: OtpCodeO
         setOtp('');
         return false;
       }
-      if (!right) setOtpError(true);
+      // An accepted code takes the mark of an earlier wrong one away.
+      setOtpError(!right);
       return right;
     },
     [verifyCode, phone, email],

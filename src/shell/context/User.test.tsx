@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NetworkStatus } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState } from 'react';
 
@@ -56,16 +57,24 @@ interface SetUpOptions {
   token?: string | null;
   location?: DeliveryLocation | null;
   profileFails?: boolean;
+  /** Awaited before each answer, so a test can hold a request open. */
+  answerWhen?: () => Promise<void>;
 }
 
-function setUp({ token = 'tok', location = null, profileFails = false }: SetUpOptions = {}) {
+function setUp({
+  token = 'tok',
+  location = null,
+  profileFails = false,
+  answerWhen = async () => undefined,
+}: SetUpOptions = {}) {
   // The server answers the profile only while a token is held.
   let signedIn = token !== null;
   mockedRemoveToken.mockImplementation(async () => {
     signedIn = false;
   });
-  const server = fakeServer((operationName) => {
+  const server = fakeServer(async (operationName) => {
     if (operationName !== '') throw new Error(`unexpected ${operationName}`);
+    await answerWhen();
     if (profileFails || !signedIn) throw new Error('Unauthenticated');
     return { profile: profileRecord };
   });
@@ -102,6 +111,7 @@ function setUp({ token = 'tok', location = null, profileFails = false }: SetUpOp
   return {
     server,
     user: () => onUser.mock.lastCall![0],
+    seen: () => onUser.mock.calls.map(([value]) => value),
     location: () => onLocation.mock.lastCall![0],
   };
 }
@@ -158,6 +168,32 @@ describe('UserProvider profile', () => {
     // a render without a new answer reports nothing
     await act(() => t.user().setCartRestaurant('rest-1'));
     expect(analytics.track).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts only the first load as loading: a refetch keeps the profile on screen', async () => {
+    let release = () => undefined as void;
+    let holding = false;
+    const t = setUp({
+      answerWhen: () =>
+        holding ? new Promise<void>((done) => (release = done)) : Promise.resolve(),
+    });
+    await waitFor(() => expect(t.user().isLoggedIn).toBe(true));
+    expect(t.seen().some((value) => value.loadingProfile && !value.profile)).toBe(true);
+
+    holding = true;
+    let refetched: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refetched = t.user().refetchProfile();
+    });
+    await waitFor(() => expect(t.user().networkStatus).toBe(NetworkStatus.refetch));
+    expect(t.user()).toMatchObject({ loadingProfile: false, isLoggedIn: true });
+    expect(t.user().profile).toMatchObject({ _id: 'u1' });
+
+    await act(async () => {
+      release();
+      await refetched;
+    });
+    expect(t.user()).toMatchObject({ loadingProfile: false, networkStatus: NetworkStatus.ready });
   });
 
   it('stays signed out when the profile query fails, and logs it', async () => {

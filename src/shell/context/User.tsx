@@ -1,4 +1,4 @@
-import type { ErrorLike, NetworkStatus } from '@apollo/client';
+import { NetworkStatus, type ErrorLike } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import {
   createContext,
@@ -97,13 +97,15 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const {
     data,
-    loading: loadingProfile,
     error: errorProfile,
     refetch: refetchProfile,
     networkStatus,
     observable,
   } = useQuery(profileQuery, { fetchPolicy: 'network-only', skip: !token });
   const profile = (token && data?.profile) || null;
+  // Only the first load counts as loading: a refetch keeps the answer it has on screen, so
+  // the screens that wait for a profile do not fall back to their spinners while it runs.
+  const loadingProfile = networkStatus === NetworkStatus.loading;
 
   useEffect(() => {
     if (errorProfile) console.warn('error context user', errorProfile.message);

@@ -72,7 +72,9 @@ export default OtpCode;
 
 const styles = (palette: Palette) =>
   StyleSheet.create({
+    // A code reads left to right in Arabic too: its first digit goes in the leftmost box.
     row: {
+      direction: 'ltr',
       flexDirection: 'row',
       justifyContent: 'space-between',
       width: '100%',

@@ -1,3 +1,4 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -5,7 +6,8 @@ import { accountServer, refusal, type Answer } from '@/account/testing/accountSe
 import { grantedPushToken } from '@/account/utils/pushToken';
 import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { renderScreen } from '@/test-utils/renderWithProviders';
 
 import { useCreateAccount } from './useCreateAccount';
 
@@ -19,6 +21,11 @@ jest.mock(
 );
 
 const flashed = () => jest.mocked(FlashMessage).mock.calls.map(([args]) => args.message);
+
+// The landing opens over the home screen, as every road to it does.
+const OVER_HOME = { below: [{ name: 'Main' as const }] };
+type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
+const stackOf = (ref: Ref) => (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
 const signedIn = (fields: Record<string, unknown> = {}): Answer => ({
   data: {
@@ -62,14 +69,27 @@ beforeEach(() => {
 
 describe('CreateAccount landing', () => {
   it.each([
-    ['Continue with Email', 'Login'],
-    ['Continue as Guest', 'Main'],
-  ])('"%s" opens %s, and the header offers no way back', (button, route) => {
-    const { navigationRef } = renderScreen(CreateAccount as never, { name: 'CreateAccount' });
-    expect(screen.getByText('Signup or login')).toBeTruthy();
+    ['Continue with Email', ['Main', 'CreateAccount', 'Login']],
+    // Back to the home screen below, never a second one on top.
+    ['Continue as Guest', ['Main']],
+  ])('"%s" leaves the stack as %j, and the header offers no way back', async (button, stack) => {
+    const { navigationRef } = renderScreen(
+      CreateAccount as never,
+      { name: 'CreateAccount' },
+      OVER_HOME,
+    );
+    const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+    expect(await screen.findByText('Signup or login')).toBeTruthy();
     expect(screen.queryByTestId('header.back')).toBeNull();
     fireEvent.press(screen.getByText(button));
-    expect(currentRouteName(navigationRef)).toBe(route);
+    await waitFor(() => expect(stackOf(navigationRef)).toEqual(stack));
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
+    if (!stack.includes('CreateAccount')) {
+      // The landing slides away before it is gone.
+      await waitFor(() =>
+        expect(screen.queryByText('Signup or login', { includeHiddenElements: true })).toBeNull(),
+      );
+    }
   });
 
   it('in Arabic reads the Arabic table', () => {
@@ -85,7 +105,7 @@ describe('useCreateAccount mutateLogin', () => {
       'an inactive account',
       signedIn({ isActive: false, token: '' }),
       null,
-      'CreateAccount',
+      ['Main', 'CreateAccount'],
       'Account Deactivated',
       null,
     ],
@@ -93,7 +113,7 @@ describe('useCreateAccount mutateLogin', () => {
       'a new user',
       signedIn({ isNewUser: true }),
       'token-9',
-      'Main',
+      ['Main'],
       'Successfully logged in',
       'USER_CREATED_ACCOUNT',
     ],
@@ -101,7 +121,7 @@ describe('useCreateAccount mutateLogin', () => {
       'an empty phone',
       signedIn({ phone: '' }),
       'token-9',
-      'PhoneNumber',
+      ['Main', 'CreateAccount', 'PhoneNumber'],
       'Successfully logged in',
       'USER_LOGGED_IN',
     ],
@@ -109,7 +129,7 @@ describe('useCreateAccount mutateLogin', () => {
       'an absent phone',
       signedIn({ phone: null }),
       'token-9',
-      'Main',
+      ['Main'],
       'Successfully logged in',
       'USER_LOGGED_IN',
     ],
@@ -117,11 +137,12 @@ describe('useCreateAccount mutateLogin', () => {
       'a failure',
       refusal('Invalid credentials'),
       null,
-      'CreateAccount',
+      ['Main', 'CreateAccount'],
       'Invalid credentials',
       null,
     ],
-  ])('with %s', async (_case, answer, storedToken, route, message, event) => {
+  ])('with %s', async (_case, answer, storedToken, stack, message, event) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const server = accountServer({ login: () => answer });
     const setTokenAsync = jest.fn(async () => undefined);
     const { navigationRef } = renderScreen(
@@ -130,21 +151,29 @@ describe('useCreateAccount mutateLogin', () => {
       {
         apolloMocks: server.mocks,
         auth: { setTokenAsync },
+        ...OVER_HOME,
       },
     );
     fireEvent.press(screen.getByTestId('harness.signIn'));
 
     await waitFor(() => expect(flashed()).toEqual([message]));
-    await waitFor(() =>
-      expect(
-        screen.getByTestId('harness.loading', { includeHiddenElements: true }).props.children,
-      ).toBe('false'),
-    );
+    await waitFor(() => expect(stackOf(navigationRef)).toEqual(stack));
+    const read = (id: string) =>
+      screen.queryByTestId(id, { includeHiddenElements: true })?.props.children;
+    // The landing, when the road keeps it, is at rest again with the button still chosen;
+    // only a failed request forgets the button.
+    if (stack.includes('CreateAccount')) {
+      await waitFor(() => expect(read('harness.loading')).toBe('false'));
+      expect(read('harness.button')).toBe('errors' in answer ? 'null' : 'Email');
+    } else {
+      await waitFor(() => expect(read('harness.loading')).toBeUndefined());
+    }
     expect(server.calls('login')).toEqual([
       { type: 'google', name: 'Omar', notificationToken: null },
     ]);
     expect(setTokenAsync.mock.calls).toEqual(storedToken ? [[storedToken]] : []);
-    expect(currentRouteName(navigationRef)).toBe(route);
+    expect(warn.mock.calls).toEqual('errors' in answer ? [['sign-in failed', message]] : []);
+    warn.mockRestore();
     const events = fakeAnalytics.track.mock.calls.map(([name]) => name);
     expect(events).toEqual(event ? [event] : []);
     if (event) {
@@ -154,10 +183,6 @@ describe('useCreateAccount mutateLogin', () => {
         email: 'omar@example.com',
       });
     }
-    // Only a failed request forgets the chosen button.
-    expect(
-      screen.getByTestId('harness.button', { includeHiddenElements: true }).props.children,
-    ).toBe('errors' in answer ? 'null' : 'Email');
   });
 
   it('stores the token and goes on while analytics never answers, with the granted push token', async () => {
@@ -171,11 +196,16 @@ describe('useCreateAccount mutateLogin', () => {
       {
         apolloMocks: server.mocks,
         auth: { setTokenAsync },
+        ...OVER_HOME,
       },
     );
     fireEvent.press(screen.getByTestId('harness.signIn'));
 
-    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Main'));
+    await waitFor(() => expect(stackOf(navigationRef)).toEqual(['Main']));
+    // The landing slides away before it is gone.
+    await waitFor(() =>
+      expect(screen.queryByTestId('harness.signIn', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(setTokenAsync).toHaveBeenCalledWith('token-9');
     expect(server.calls('login')[0]).toMatchObject({ notificationToken: 'ExponentPushToken[abc]' });
   });

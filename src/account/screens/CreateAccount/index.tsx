@@ -64,7 +64,7 @@ export function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
         <Pressable
           testID="createAccount.guest"
           accessibilityRole="button"
-          onPress={() => navigation.navigate('Main')}
+          onPress={landing.navigateToMain}
           style={style.guest}
         >
           <TextDefault bold textColor={palette.fontMainColor}>

@@ -47,8 +47,9 @@ export function useCreateAccount() {
 
   const navigateToLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
   const navigateToRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
+  // Back to the home screen below, with its parameters; never a second one on top.
   const navigateToMain = useCallback(
-    () => navigation.navigate('Main', undefined, { merge: true }),
+    () => navigation.navigate('Main', undefined, { merge: true, pop: true }),
     [navigation],
   );
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
 import { holdPassword, heldPassword } from '@/account/utils/heldPassword';
@@ -13,6 +13,7 @@ import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { verifyOtpForAccount } from '@/shell/graphql/mutations';
 import type { OtpParams, ScreenProps } from '@/shell/navigation/routes';
+import { theme } from '@/shell/theme';
 import { aConfiguration, aProfile } from '@/test-utils/fixtures';
 import {
   currentRouteName,
@@ -202,6 +203,51 @@ describe('EmailOtp', () => {
     );
     expect(screen.getByTestId('otp.error')).toBeTruthy();
     expect(server.calls('createUser')).toHaveLength(0);
+  });
+
+  it('takes the red look and the wrong-code text away once a corrected code is accepted', async () => {
+    const profile = aProfile({ phoneIsVerified: false });
+    const { server, navigationRef } = open(
+      {
+        verifyOtpForAccount: ({ otp }) => ({
+          data: {
+            verifyOtpForAccount: {
+              __typename: 'VerifyOtpResponse',
+              result: otp === '123456',
+              message: otp === '123456' ? null : 'Invalid OTP',
+            },
+          },
+        }),
+        updateUser: () => ({ data: { updateUser: { ...updated, _id: profile._id } } }),
+      },
+      {
+        params: { updateUser: true, prevScreen: 'Profile', phone: PHONE, email: EMAIL, name: 'Mona' },
+        profile,
+        below: [{ name: 'Main' }, { name: 'Profile' }],
+      },
+    );
+    const boxLooks = () =>
+      Array.from({ length: 6 }, (_, index) => {
+        const style = StyleSheet.flatten(screen.getByTestId(`otp.box.${index}`).props.style);
+        return style.backgroundColor === theme.Pink.errorInputBack ? 'red' : 'plain';
+      });
+
+    await typeDigitByDigit('123450');
+    await screen.findByText('Wrong otp. Please try again!');
+    expect(boxLooks()).toEqual(Array(6).fill('red'));
+
+    await act(async () => {
+      type('12345');
+    });
+    await act(async () => {
+      type('123456');
+    });
+    await waitFor(() => expect(flashed()).toContain('Phone number has been verified successfully!.'));
+    expect(screen.queryByTestId('otp.error')).toBeNull();
+    expect(boxLooks()).toEqual(Array(6).fill('plain'));
+    expect(server.calls('verifyOtpForAccount').map((call) => call.otp)).toEqual(['123450', '123456']);
+    // A second later the customer is back on the profile.
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Profile'), { timeout: 3000 });
   });
 
   it('shows the wrong-code text when the check itself fails, and logs no code', async () => {

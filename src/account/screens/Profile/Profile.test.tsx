@@ -130,6 +130,23 @@ describe('Profile name', () => {
     expect(screen.queryByTestId('profile.name.input')).toBeNull();
   });
 
+  it('opens the editor when it is handed editName again, as when the customer comes back from a code screen', async () => {
+    const { navigationRef } = renderProfile(undefined, {}, { profile: { ...PROFILE, name: '' } });
+    expect(await screen.findByTestId('profile.name.edit')).toBeTruthy();
+    expect(screen.queryByTestId('profile.name.input')).toBeNull();
+
+    act(() => navigationRef.navigate('EmailOtp', { updateUser: true, prevScreen: 'Profile' }));
+    act(() => navigationRef.navigate('Profile', { editName: true }, { merge: true, pop: true }));
+    expect(currentRouteName(navigationRef)).toBe('Profile');
+    expect(screen.getByTestId('profile.name.input').props.value).toBe('');
+
+    // Closed by hand, it stays closed until the next such visit.
+    fireEvent.press(screen.getByTestId('profile.name.edit'));
+    expect(screen.queryByTestId('profile.name.input')).toBeNull();
+    act(() => navigationRef.navigate('Profile', { editName: true }, { merge: true }));
+    expect(screen.getByTestId('profile.name.input')).toBeTruthy();
+  });
+
   it('does not fail before the profile has loaded', () => {
     renderProfile({ editName: true }, {}, { profile: null, isLoggedIn: false });
     expect(screen.getByTestId('profile.name.input').props.value).toBe('');
@@ -137,33 +154,51 @@ describe('Profile name', () => {
 });
 
 describe('Profile phone', () => {
+  const codeParams = (phone: string) => ({
+    prevScreen: 'Profile',
+    updateUser: true,
+    phone,
+    email: PROFILE.email,
+    name: PROFILE.name,
+  });
+  const askForPhone = { prevScreen: 'Profile' };
   it.each([
-    ['verified', { phoneIsVerified: true }, 'Verified', true],
-    ['not verified', { phoneIsVerified: false }, 'verify', false],
-    ['verified but empty', { phoneIsVerified: true, phone: '' }, 'Verified', false],
-  ] as const)(
-    'a phone %s shows its mark and routes accordingly',
-    (_case, fields, text, disabled) => {
+    { phone: 'verified', fields: { phoneIsVerified: true }, mark: 'Verified', route: 'Profile' },
+    {
+      phone: 'not verified',
+      fields: { phoneIsVerified: false },
+      mark: 'verify',
+      route: 'EmailOtp',
+      params: codeParams(PROFILE.phone!),
+    },
+    // No number to send a code to: the customer is asked for one.
+    {
+      phone: 'verified but empty',
+      fields: { phoneIsVerified: true, phone: '' },
+      mark: 'Verified',
+      route: 'PhoneNumber',
+      params: askForPhone,
+    },
+    {
+      phone: 'missing',
+      fields: { phoneIsVerified: false, phone: null },
+      mark: 'verify',
+      route: 'PhoneNumber',
+      params: askForPhone,
+    },
+  ])(
+    'a phone $phone shows "$mark" and its link leads to $route',
+    async ({ fields, mark, route, params }) => {
       const { navigationRef } = renderProfile(
         undefined,
         {},
         { profile: { ...PROFILE, ...fields } },
       );
-      const verify = screen.getByTestId('profile.phone.verify');
-      expect(within(verify).getByText(text)).toBeTruthy();
+      const verify = await screen.findByTestId('profile.phone.verify');
+      expect(within(verify).getByText(mark)).toBeTruthy();
       fireEvent.press(verify);
-      if (disabled) {
-        expect(currentRouteName(navigationRef)).toBe('Profile');
-      } else {
-        expect(currentRouteName(navigationRef)).toBe('EmailOtp');
-        expect(navigationRef.getCurrentRoute()?.params).toEqual({
-          prevScreen: 'Profile',
-          updateUser: true,
-          phone: { ...PROFILE, ...fields }.phone,
-          email: PROFILE.email,
-          name: PROFILE.name,
-        });
-      }
+      expect(currentRouteName(navigationRef)).toBe(route);
+      if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     },
   );
 

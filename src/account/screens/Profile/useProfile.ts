@@ -59,6 +59,17 @@ export function useProfile(navigation: Props['navigation'], route: Props['route'
     setName(profile.name ?? '');
   }, [profile]);
 
+  // A screen already in the stack is handed new parameters when the customer comes back to it
+  // (from the code screen, to give a name): each new editName opens the editor.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    if (route.params?.editName === true) {
+      setName(profileName);
+      setEditing(true);
+    }
+  }
+
   const toggleEditor = useCallback(() => {
     setEditing((open) => {
       if (!open) setName(profileName);
@@ -106,6 +117,11 @@ export function useProfile(navigation: Props['navigation'], route: Props['route'
 
   const phoneVerified = profile?.phoneIsVerified === true;
   const verifyPhone = useCallback(() => {
+    // No number to send a code to: the customer gives one first.
+    if (!phone) {
+      navigation.navigate('PhoneNumber', { prevScreen: 'Profile' });
+      return;
+    }
     navigation.navigate('EmailOtp', {
       prevScreen: 'Profile',
       updateUser: true,

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountServer, refusal, resultAnswer, type Handler } from '@/account/testing/accountServer';
+import {
+  accountServer,
+  refusal,
+  resultAnswer,
+  type Handler,
+} from '@/account/testing/accountServer';
 import { heldResetToken, holdResetToken, releaseResetToken } from '@/account/utils/resetToken';
 import { FlashMessage } from '@/shell/components/FlashMessage';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import type { RouteName } from '@/shell/navigation/routes';
+import { currentRouteName, renderScreen, type TestRoute } from '@/test-utils/renderWithProviders';
 
 import { SetYourPassword } from './index';
 
@@ -12,12 +18,14 @@ jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() })
 const PHONE = '+201012345678';
 const TOKEN = 'reset-token-3f9a';
 
-function open(resetPassword?: Handler) {
-  const server = accountServer({ resetPassword: resetPassword ?? (() => resultAnswer('resetPassword')) });
+function open(resetPassword?: Handler, below?: TestRoute[]) {
+  const server = accountServer({
+    resetPassword: resetPassword ?? (() => resultAnswer('resetPassword')),
+  });
   const view = renderScreen(
     SetYourPassword,
     { name: 'SetYourPassword', params: { phone: PHONE } },
-    { apolloMocks: server.mocks },
+    { apolloMocks: server.mocks, below },
   );
   return { ...view, server };
 }
@@ -49,6 +57,42 @@ describe('SetYourPassword', () => {
     expect(flashed()).toEqual(['Password Reset successfully!']);
     expect(heldResetToken(PHONE)).toBeUndefined();
   });
+
+  const road = (...names: RouteName[]) => names.map((name) => ({ name }));
+  it.each([
+    [
+      'from sign-in',
+      road('Main', 'Login', 'ForgotPassword', 'ForgotPasswordOtp'),
+      ['Main', 'Login'],
+    ],
+    [
+      'from sign-in over the cart',
+      road('Main', 'Cart', 'Login', 'ForgotPassword', 'ForgotPasswordOtp'),
+      ['Main', 'Cart', 'Login'],
+    ],
+    [
+      'with no sign-in below',
+      road('Main', 'ForgotPassword', 'ForgotPasswordOtp'),
+      ['Main', 'Login'],
+    ],
+  ])(
+    'reached %s, gives way to a new sign-in in place of the old one',
+    async (_case, below, stack) => {
+      const { navigationRef } = open(undefined, below);
+      const keysBefore = navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+      typeBoth('Fresh2Pass', 'Fresh2Pass');
+      await save();
+
+      await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Login'));
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      expect(routes.map((route) => route.name)).toEqual(stack);
+      // The screens under it are the same ones; the sign-in is new, so nothing typed before stays.
+      expect(routes.slice(0, -1).map((route) => route.key)).toEqual(
+        keysBefore.slice(0, stack.length - 1),
+      );
+      expect(keysBefore).not.toContain(routes.at(-1)?.key);
+    },
+  );
 
   it('shows both texts at once for empty fields, then the mismatch, and sends once they match', async () => {
     const { server } = open();

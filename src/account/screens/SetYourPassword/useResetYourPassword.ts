@@ -1,4 +1,5 @@
 import { useMutation } from '@apollo/client/react';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
@@ -16,6 +17,19 @@ import { theme, ThemeContext } from '@/shell/theme';
 type Props = ScreenProps<'SetYourPassword'>;
 
 const NO_ERRORS: NewPasswordErrors = { password: null, confirmPassword: null };
+
+const RESET_ROAD = new Set(['ForgotPassword', 'ForgotPasswordOtp', 'SetYourPassword']);
+
+/**
+ * The stack once the password is reset: the reset screens and the sign-in under them give way
+ * to a new sign-in, which starts at its phone step with nothing typed.
+ */
+export function signInAfterReset<R extends { name: string }>(routes: readonly R[]) {
+  let cut = routes.length;
+  while (cut > 0 && RESET_ROAD.has(routes[cut - 1]!.name)) cut -= 1;
+  if (cut > 0 && routes[cut - 1]!.name === 'Login') cut -= 1;
+  return [...routes.slice(0, cut), { name: 'Login' as const }];
+}
 
 export function useResetYourPassword(navigation: Props['navigation'], route: Props['route']) {
   const { t } = useTranslation();
@@ -61,7 +75,10 @@ export function useResetYourPassword(navigation: Props['navigation'], route: Pro
     }
     releaseResetToken(phone, token);
     FlashMessage({ message: t('passwordResetSuccessfully') });
-    navigation.navigate('Login', undefined, { pop: true });
+    navigation.dispatch((state) => {
+      const routes = signInAfterReset(state.routes);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   }, [validateCredentials, token, sendResetPassword, newPassword, phone, navigation, t]);
 
   const translated = (key: NewPasswordErrors[keyof NewPasswordErrors]) => (key ? t(key) : null);

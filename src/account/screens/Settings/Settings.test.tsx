@@ -14,6 +14,7 @@ import {
 } from '@/shell/platform/notifications';
 import { reloadApp } from '@/shell/platform/reload';
 import { openAppSettings } from '@/shell/platform/systemSettings';
+import { profile as profileQuery } from '@/shell/graphql/startQueries';
 import { aProfile } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/renderWithProviders';
 
@@ -24,7 +25,12 @@ jest.mock(
   '@/shell/analytics',
   () => jest.requireActual('@/shell/analytics/testing/fakeAnalytics').analyticsModule,
 );
+// A phone's notifications by default; a test may take the browser's, which has none.
+let mockPushAvailable = true;
 jest.mock('@/shell/platform/notifications', () => ({
+  get pushAvailable() {
+    return mockPushAvailable;
+  },
   isPermissionGranted: jest.fn(),
   isPhysicalDevice: jest.fn(),
   getPushTokenAsync: jest.fn(),
@@ -107,6 +113,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appStateListeners = [];
   removed = 0;
+  mockPushAvailable = true;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => void (removed += 1) } as never;
@@ -277,6 +284,90 @@ describe('Settings on return to the foreground', () => {
     await waitFor(() => expect(checked('order')).toBe(true));
     unmount();
     expect(removed).toBe(1);
+    expect(server.calls('pushToken')).toEqual([]);
+  });
+});
+
+describe('Settings over the app user context', () => {
+  // The back end's copy of the customer: the notification update changes it, the profile
+  // query reads it. Every profile request after the first takes `refetchMs` to answer.
+  function renderLive(held: Partial<ReturnType<typeof aProfile>>, refetchMs = 0) {
+    const stored = aProfile({ notificationToken: 'ExponentPushToken[old]', ...held });
+    const profileRequests = { asked: 0, answered: 0 };
+    const server = accountServer({
+      updateNotificationStatus: (variables) => {
+        stored.isOfferNotification = variables.offerNotification as boolean;
+        stored.isOrderNotification = variables.orderNotification as boolean;
+        return notificationAnswer(variables);
+      },
+    });
+    const profileMock = {
+      request: { query: profileQuery },
+      maxUsageCount: Infinity,
+      delay: () => (profileRequests.asked++ === 0 ? 0 : refetchMs),
+      result: () => {
+        profileRequests.answered += 1;
+        return { data: { profile: { ...stored } } };
+      },
+    };
+    const rendered = renderScreen(
+      Settings as never,
+      { name: 'Settings' },
+      {
+        apolloMocks: [profileMock, ...server.mocks],
+        auth: { token: 'token-1' },
+        liveUser: true,
+      },
+    );
+    return { ...rendered, server, profileRequests };
+  }
+
+  it('shows the spinner for the first load only: a switched choice keeps the screen while the profile is fetched again', async () => {
+    const { server, profileRequests } = renderLive(
+      { isOrderNotification: true, isOfferNotification: false },
+      300,
+    );
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await waitFor(() => expect(checked('order')).toBe(true));
+
+    fireEvent.press(screen.getByTestId('settings.offer'));
+    await waitFor(() => expect(profileRequests.asked).toBe(2));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByTestId('settings.screen')).toBeTruthy();
+    expect(checked('offer')).toBe(true);
+
+    await waitFor(() => expect(profileRequests.answered).toBe(2));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(server.calls('updateNotificationStatus')).toEqual([
+      { offerNotification: true, orderNotification: true },
+    ]);
+  });
+
+  // The screen opens before the profile has come, as after a reload on it.
+  it.each([
+    ['in a browser, which has no push permission', false, false, true],
+    ['on a phone with the permission', true, true, true],
+    ['on a phone without the permission', true, false, false],
+  ])(
+    'opened afresh %s, shows the choices the server holds',
+    async (_case, push, granted, shown) => {
+      mockPushAvailable = push;
+      device({ granted });
+      renderLive({ isOrderNotification: true, isOfferNotification: true });
+      await waitFor(() => expect(screen.getByTestId('settings.screen')).toBeTruthy());
+      await waitFor(() => expect(checked('order')).toBe(shown));
+      expect(checked('offer')).toBe(shown);
+    },
+  );
+
+  it('in a browser a return to the foreground sends no push token', async () => {
+    mockPushAvailable = false;
+    device({ granted: false });
+    const { server } = renderLive({ notificationToken: null, isOrderNotification: true });
+    await waitFor(() => expect(checked('order')).toBe(true));
+    await comeBackToForeground();
+    expect(checked('order')).toBe(true);
     expect(server.calls('pushToken')).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   getPushTokenAsync,
   isPermissionGranted,
   isPhysicalDevice,
+  pushAvailable,
 } from '@/shell/platform/notifications';
 import { reloadApp } from '@/shell/platform/reload';
 import { openAppSettings } from '@/shell/platform/systemSettings';
@@ -26,6 +27,13 @@ import { LANGUAGE_TYPES, languageByCode } from './languages';
 
 type Props = ScreenProps<'Settings'>;
 export type NotificationRow = 'order' | 'offer';
+
+// Without the permission a phone shows both choices off, as no push would reach it. A browser
+// gets no pushes and has no such permission: there the choices show as the server holds them.
+async function showsProfileChoices(): Promise<boolean> {
+  if (!pushAvailable) return true;
+  return isPermissionGranted();
+}
 
 export function useSettings(navigation: Props['navigation']) {
   const { t, i18n } = useTranslation();
@@ -73,7 +81,9 @@ export function useSettings(navigation: Props['navigation']) {
     setOrderNotification(false);
   }, []);
 
-  // The stored choice and the permission, read again when the shown language or the palette changes.
+  // The stored choice and the permission, read again when the shown language or the palette
+  // changes, and once the profile is there (the screen may open before it has loaded).
+  const profileId = profile?._id;
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -83,9 +93,9 @@ export function useSettings(navigation: Props['navigation']) {
           setSelectedIndex(entry.index);
           setLanguageName(entry.value);
         }
-        const granted = await isPermissionGranted();
+        const shown = await showsProfileChoices();
         if (!live) return;
-        if (granted) showProfileFlags();
+        if (shown) showProfileFlags();
         else uncheckBoth();
       } catch (error) {
         console.warn('reading the settings failed', failureMessage(error));
@@ -94,20 +104,20 @@ export function useSettings(navigation: Props['navigation']) {
     return () => {
       live = false;
     };
-  }, [languageName, currentTheme, showProfileFlags, uncheckBoth]);
+  }, [languageName, currentTheme, profileId, showProfileFlags, uncheckBoth]);
 
   // Back from the system settings: a newly granted permission uploads a missing push token.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void (async () => {
-        const granted = await isPermissionGranted().catch(() => false);
-        if (!granted) {
+        const shown = await showsProfileChoices().catch(() => false);
+        if (!shown) {
           uncheckBoth();
           return;
         }
-        // An emulator has no push token to give.
-        if (!profileRef.current?.notificationToken && isPhysicalDevice()) {
+        // Only a phone has a push token to give; an emulator has none.
+        if (pushAvailable && !profileRef.current?.notificationToken && isPhysicalDevice()) {
           await bestEffort('uploading the push token failed', async () => {
             const token = await getPushTokenAsync();
             await sendPushToken({ variables: { token } });
