@@ -1,6 +1,8 @@
 import { startBackend, type Backend } from '../src/server';
 
 export const CUSTOMER = { phone: '01012345678', password: 'Brasvik123', id: 'user-mona' };
+// The fixture's customer whose phone is not verified yet (same password).
+export const UNVERIFIED = { phone: '+201066660000', password: 'Brasvik123', id: 'user-omar' };
 
 export async function withBackend(run: (backend: Backend) => Promise<void>): Promise<void> {
   const backend = await startBackend();
@@ -25,11 +27,11 @@ export async function gql(origin: string, query: string, variables?: Record<stri
   return { status: response.status, body: (await response.json()) as GqlAnswer['body'] };
 }
 
-export async function signIn(origin: string): Promise<string> {
+export async function signIn(origin: string, customer: { phone: string; password: string } = CUSTOMER): Promise<string> {
   const answer = await gql(
     origin,
     'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }',
-    { phone: CUSTOMER.phone, password: CUSTOMER.password, type: 'default' },
+    { phone: customer.phone, password: customer.password, type: 'default' },
   );
   const token = answer.body.data?.login?.token as string | undefined;
   if (!token) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
@@ -48,4 +50,24 @@ export async function post(origin: string, path: string, body: unknown): Promise
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
+}
+
+const SEND_CODE = 'mutation S($phone: String!) { sendOtpToPhoneNumber(phone: $phone) { result } }';
+const CHECK_CODE =
+  'mutation V($phone: String!, $email: String!, $otp: String!) { verifyOtpForAccount(phone: $phone, email: $email, otp: $otp) { result } }';
+const CREATE_USER =
+  'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { userId token } }';
+
+// Registers a new customer as the app does: a code to the number, the code back, the account.
+export async function register(
+  origin: string,
+  userInput: { phone: string; email: string; password: string; name: string },
+): Promise<{ userId: string; token: string }> {
+  await gql(origin, SEND_CODE, { phone: userInput.phone });
+  const proven = await gql(origin, CHECK_CODE, { phone: userInput.phone, email: userInput.email, otp: '123456' });
+  if (!proven.body.data?.verifyOtpForAccount.result) throw new Error(`code refused: ${JSON.stringify(proven.body)}`);
+  const created = await gql(origin, CREATE_USER, { userInput });
+  const account = created.body.data?.createUser as { userId: string; token: string } | undefined;
+  if (!account?.token) throw new Error(`registration failed: ${JSON.stringify(created.body)}`);
+  return account;
 }

@@ -2,28 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, withApp } from '../support/app';
-import { gql, openSignedIn } from '../support/customer';
+import { openSignedIn, signInToken, UNVERIFIED_CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, readText, waitShown } from '../support/person';
 import { shown } from '../support/roads';
 
-const CREATE =
-  'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
-
-for (const [index, language] of LANGUAGES.entries()) {
+for (const language of LANGUAGES) {
   test(`in ${language.name} a phone proven from the profile returns to that profile, and back leads home`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-      // A new account, its phone not proven yet.
-      const answer = await gql(apiOrigin, CREATE, {
-        userInput: {
-          phone: `+2010555000${index + 1}`,
-          email: `code.back.${index + 1}@example.com`,
-          password: 'Passw0rd!',
-          name: 'Omar Hassan',
-        },
-      });
-      const token = answer.data?.createUser?.token as string | undefined;
-      assert.ok(token, JSON.stringify(answer.errors));
+      // An account whose phone is not proven yet.
+      const token = await signInToken(apiOrigin, UNVERIFIED_CUSTOMER);
       await openSignedIn(page, appUrl, token);
 
       await press(page, byTestId(page, 'header.menu'));
