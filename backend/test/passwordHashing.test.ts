@@ -39,6 +39,8 @@ describe('password hashing', () => {
           return answer;
         }),
       );
+      // Once the server is hashing, which the first answer shows, ask for something else.
+      await Promise.race(signIns);
       const health = await fetch(`${origin}/health`);
       const finishedBeforeHealth = finished;
       const answers = await Promise.all(signIns);
