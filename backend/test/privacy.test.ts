@@ -123,7 +123,8 @@ describe('a rider\'s position', () => {
       assert.equal(await ask(mona), 'Rider not found', 'arrived again');
     }));
 
-  it('is followed over the socket only while the order is on its way', () =>
+  // A subscription that should have been refused waits for events: the timeout makes it a failure.
+  it('is followed over the socket only while the order is on its way', { timeout: 15_000 }, () =>
     withBackend(async (backend) => {
       const { origin } = backend;
       const mona = await connect(origin, `Bearer ${await signIn(origin)}`);
