@@ -30,8 +30,8 @@ export function testCode(context: Context): string | null {
 
 export const accountCodeKey = (phone: string) => `account:${nationalPhone(phone)}`;
 
-// Whether an account has the number (or the e-mail) and nothing more: its id, its type and the
-// very text that was asked about; every other field of the answer is empty.
+// Whether an account has the number (or the e-mail), and nothing more: its id, its type and the
+// number (or e-mail) asked about; every other field of the answer is empty.
 const accountFound = (user: User | undefined, field: 'phone' | 'email') =>
   answerAsMade(user ? { _id: user._id, userType: 'default', [field]: user[field] } : { _id: null });
 
