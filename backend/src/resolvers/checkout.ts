@@ -32,11 +32,11 @@ interface PlaceOrderArgs {
 }
 
 const PAYMENT_METHODS = new Set(['COD', 'STRIPE', 'PAYPAL', 'PAYMOB']);
-export const MAX_LINES = 50;
+const MAX_LINES = 50;
 // The checkout's order time starts when the screen opens and its chooser offers times of the
 // same day, so an order time may lie a little in the past, never far, and at most a day ahead.
-export const ORDER_DATE_PAST_MS = 30 * 60_000;
-export const ORDER_DATE_AHEAD_MS = 24 * 3600_000;
+const ORDER_DATE_PAST_MS = 30 * 60_000;
+const ORDER_DATE_AHEAD_MS = 24 * 3600_000;
 
 function couponByCode(context: Context, code: string | null | undefined) {
   const wanted = (code ?? '').trim().toUpperCase();
@@ -140,7 +140,8 @@ export const checkoutResolvers: Resolvers = {
       boundedText(args.address.details, 'Address details');
       boundedText(args.instructions, 'Instructions');
       // The same reach as the branch search: a delivery goes no farther than the branch is found.
-      if (!args.isPickedUp && distanceKm({ latitude: Number(latitude), longitude: Number(longitude) }, restaurantPoint(restaurant)) > DELIVERY_RADIUS_KM) {
+      const point = { latitude: Number(latitude), longitude: Number(longitude) };
+      if (!args.isPickedUp && distanceKm(point, restaurantPoint(restaurant)) > DELIVERY_RADIUS_KM) {
         throw badInput(`${restaurant.name} does not deliver to this address`);
       }
       if (!isOpenAt(restaurant.openingTimes, new Date())) throw badInput(`${restaurant.name} closed at the moment`);

@@ -14,9 +14,8 @@ const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().
 // The signed-in customer's own settings: password, notifications, push token, the account itself.
 export const preferenceResolvers: Resolvers = {
   Mutation: {
-    // A wrong current password is an answer (false), not an error.
-    // A wrong current password counts against the number as at sign-in, so that a session
-    // cannot be used to guess the password either.
+    // A wrong current password is an answer (false), not an error; it counts against the
+    // number as at sign-in, so that a session cannot be used to guess the password either.
     changePassword: async (
       _parent,
       args: { oldPassword: string; newPassword: string },
