@@ -1,19 +1,32 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import crypto, { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Store, User } from './store';
 
 const TOKEN_LIFETIME_HOURS = 24 * 30;
+const KEY_LENGTH = 32;
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+// scrypt on libuv's pool: a sign-in must not hold every other request while it hashes.
+function derive(password: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, expected.length);
-  return timingSafeEqual(expected, actual);
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `scrypt$${salt}$${(await derive(password, salt, KEY_LENGTH)).toString('hex')}`;
+}
+
+// Compared against when a number has no account, so that its answer takes the same work.
+const NO_ACCOUNT = { salt: randomBytes(16).toString('hex'), hash: randomBytes(KEY_LENGTH).toString('hex') };
+
+/** Whether the password matches the stored hash; without one, the same work and false. */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const [scheme, salt, hash] = (stored ?? '').split('$');
+  const usable = scheme === 'scrypt' && !!salt && !!hash;
+  const against = usable ? { salt, hash } : NO_ACCOUNT;
+  const expected = Buffer.from(against.hash, 'hex');
+  const actual = await derive(password, against.salt, expected.length);
+  return usable && timingSafeEqual(expected, actual);
 }
 
 // Bearer tokens are opaque random texts held in memory; a restart signs everybody out.

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { GuessLimits } from './guessLimits';
+
 // A code lives this long and allows this many wrong guesses; then a new one must be asked for.
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_TRIES = 5;
@@ -80,20 +82,52 @@ export class ResetTokens {
   }
 }
 
+/**
+ * Numbers proven by an account code. A proof belongs to whoever proved it: the signed-in
+ * customer, or a guest who is registering (`null`). It works once and lives as long as a code.
+ */
+export class ProvenNumbers {
+  private readonly held = new Map<string, { by: string | null; expiresAt: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  prove(key: string, by: string | null): void {
+    this.held.set(key, { by, expiresAt: this.now() + CODE_LIFETIME_MS });
+  }
+
+  forget(key: string): void {
+    this.held.delete(key);
+  }
+
+  /** Uses up the proof of the key when it is live and `by`'s; someone else's stays for its owner. */
+  take(key: string, by: string | null): boolean {
+    const proof = this.held.get(key);
+    if (!proof) return false;
+    if (proof.expiresAt <= this.now()) {
+      this.held.delete(key);
+      return false;
+    }
+    if (proof.by !== by) return false;
+    this.held.delete(key);
+    return true;
+  }
+}
+
 export interface CodeState {
   codes: OneTimeCodes;
   resetTokens: ResetTokens;
-  /** Phones (national form) whose account code was proven and not yet used by an account change. */
-  proven: Set<string>;
+  /** Phones (national form) whose account code was proven and not yet used. */
+  proven: ProvenNumbers;
+  limits: GuessLimits;
 }
 
-// One set per store state, so a reset of the store forgets every code with the data.
+// One set per store state, so a reset of the store forgets every code and limit with the data.
 const states = new WeakMap<object, CodeState>();
 
 export function codeStateOf(storeData: object): CodeState {
   let state = states.get(storeData);
   if (!state) {
-    state = { codes: new OneTimeCodes(), resetTokens: new ResetTokens(), proven: new Set() };
+    state = { codes: new OneTimeCodes(), resetTokens: new ResetTokens(), proven: new ProvenNumbers(), limits: new GuessLimits() };
     states.set(storeData, state);
   }
   return state;

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { CODE_LIFETIME_MS, codeStateOf, ProvenNumbers } from '../src/oneTimeCodes';
 import { readFixture, Store } from '../src/store';
-import { CUSTOMER, gql, signIn, withBackend } from './helpers';
+import { CUSTOMER, gql, signIn, UNVERIFIED, withBackend } from './helpers';
 
 const INTERNATIONAL = '+201012345678';
 
@@ -67,25 +68,27 @@ describe('account operations', () => {
       assert.ok(signedIn.body.data?.login.token);
     }));
 
-  it('takes the verification flags from proven codes only, never from the client', () =>
+  it('takes the verification flags from the caller\'s own proven codes only, never from the client', () =>
     withBackend(async ({ origin }) => {
-      const phone = '+201098765432';
-      const created = await gql(origin, CREATE, { phone, email: 'omar@example.com', password: 'Passw0rd!', name: 'Omar' });
-      const token = created.body.data?.createUser.token as string;
+      const token = await signIn(origin, UNVERIFIED);
+      const phone = '+201066660000';
       const claim = `mutation { updateUser(updateUserInput: { name: "Omar", phone: "${phone}", phoneIsVerified: true, emailIsVerified: true }) { phoneIsVerified emailIsVerified } }`;
       const flags = async () => (await gql(origin, claim, undefined, token)).body.data?.updateUser;
 
       assert.deepEqual(await flags(), { phoneIsVerified: false, emailIsVerified: false }, 'no code sent');
       await gql(origin, SEND, { phone });
-      await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '000000' });
+      await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '000000' }, token);
       assert.deepEqual(await flags(), { phoneIsVerified: false, emailIsVerified: false }, 'a wrong code proves nothing');
       await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '123456' });
+      assert.deepEqual(await flags(), { phoneIsVerified: false, emailIsVerified: false }, 'a guest\'s proof is not the customer\'s');
+      await gql(origin, SEND, { phone });
+      await gql(origin, VERIFY, { phone, email: 'omar@example.com', otp: '123456' }, token);
       assert.deepEqual(await flags(), { phoneIsVerified: true, emailIsVerified: false }, 'proven phone, no e-mail code');
 
       // A new number is proven on its own, and that proof verifies it.
       const other = '+201055555555';
       await gql(origin, SEND, { phone: other });
-      await gql(origin, VERIFY, { phone: other, email: 'omar@example.com', otp: '123456' });
+      await gql(origin, VERIFY, { phone: other, email: 'omar@example.com', otp: '123456' }, token);
       const moved = await gql(
         origin,
         `mutation { updateUser(updateUserInput: { name: "Omar", phone: "${other}", phoneIsVerified: true }) { phone phoneIsVerified } }`,
@@ -157,7 +160,7 @@ describe('account operations', () => {
       assert.equal(profile.body.data?.profile.phone, CUSTOMER.phone, 'nothing stored');
 
       await gql(origin, SEND, { phone });
-      await gql(origin, VERIFY, { phone, email: 'mona@example.com', otp: '123456' });
+      await gql(origin, VERIFY, { phone, email: 'mona@example.com', otp: '123456' }, token);
       const changed = await gql(origin, UPDATE, { name: 'Mona Adel', phone }, token);
       assert.equal(changed.body.data?.updateUser.phone, phone);
       const signedIn = await gql(origin, LOGIN, { phone, password: CUSTOMER.password });
@@ -165,4 +168,140 @@ describe('account operations', () => {
       const old = await gql(origin, LOGIN, { phone: INTERNATIONAL, password: CUSTOMER.password });
       assert.equal(old.body.errors?.[0]?.message, 'Invalid credentials');
     }));
+});
+
+const EVERY_USER_FIELD = `_id name phone phoneIsVerified email emailIsVerified notificationToken isActive fixedDiscount
+  isOrderNotification isOfferNotification addresses { _id } favourite userType`;
+const NOTHING_MORE = {
+  name: null,
+  phoneIsVerified: null,
+  emailIsVerified: null,
+  notificationToken: null,
+  isActive: null,
+  fixedDiscount: null,
+  isOrderNotification: null,
+  isOfferNotification: null,
+  addresses: [],
+  favourite: [],
+};
+
+describe('account lookups', () => {
+  it('tell whether an account has the number or the e-mail, and nothing more', () =>
+    withBackend(async ({ origin }) => {
+      const lookUp = `mutation L($phone: String!, $email: String!) {
+        phone: phoneExist(phone: $phone) { ${EVERY_USER_FIELD} }
+        email: emailExist(email: $email) { ${EVERY_USER_FIELD} }
+      }`;
+      const cases: [string, { phone: string; email: string }, unknown, unknown][] = [
+        [
+          'an account',
+          { phone: INTERNATIONAL, email: 'mona@example.com' },
+          { ...NOTHING_MORE, _id: CUSTOMER.id, userType: 'default', phone: CUSTOMER.phone, email: null },
+          { ...NOTHING_MORE, _id: CUSTOMER.id, userType: 'default', phone: null, email: 'mona@example.com' },
+        ],
+        [
+          'no account',
+          { phone: '+201099999999', email: 'nobody@example.com' },
+          { ...NOTHING_MORE, _id: null, userType: null, phone: null, email: null },
+          { ...NOTHING_MORE, _id: null, userType: null, phone: null, email: null },
+        ],
+      ];
+      for (const [name, variables, phone, email] of cases) {
+        // Signed in or not, the answer is the same: the caller only asked about a number.
+        for (const token of [undefined, await signIn(origin, UNVERIFIED)]) {
+          const answer = await gql(origin, lookUp, variables, token);
+          assert.equal(answer.body.errors, undefined, name);
+          assert.deepEqual(answer.body.data, { phone, email }, name);
+        }
+      }
+    }));
+});
+
+describe('account creation', () => {
+  const NEW = { phone: '+201098765432', email: 'new.customer@example.com', password: 'Passw0rd!', name: 'Omar Hassan' };
+  const CREATE_INPUT = 'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { userId token } }';
+  const create = (origin: string, changes: Partial<typeof NEW> = {}, token?: string) =>
+    gql(origin, CREATE_INPUT, { userInput: { ...NEW, ...changes } }, token);
+  const prove = async (origin: string, phone: string, token?: string) => {
+    await gql(origin, SEND, { phone });
+    const answer = await gql(origin, VERIFY, { phone, email: NEW.email, otp: '123456' }, token);
+    assert.equal(answer.body.data?.verifyOtpForAccount.result, true);
+  };
+  const accountOf = async (origin: string, phone: string) =>
+    (await gql(origin, PHONE_EXIST, { phone })).body.data?.phoneExist._id as string | null;
+
+  it('needs a number that a guest proved, once', () =>
+    withBackend(async ({ origin }) => {
+      const unproven = await create(origin);
+      assert.equal(unproven.body.errors?.[0]?.message, 'Verify the phone number with a code first');
+      assert.equal(unproven.body.data, null);
+      assert.equal(await accountOf(origin, NEW.phone), null, 'no account stored');
+
+      await prove(origin, NEW.phone);
+      const created = await create(origin);
+      assert.ok(created.body.data?.createUser.token, JSON.stringify(created.body));
+      const profile = await gql(origin, '{ profile { phone phoneIsVerified } }', undefined, created.body.data?.createUser.token);
+      assert.deepEqual(profile.body.data?.profile, { phone: NEW.phone, phoneIsVerified: true }, 'the proof verified the phone');
+    }));
+
+  it('refuses every input that breaks a rule, stores nothing and keeps the proof', () =>
+    withBackend(async ({ origin }) => {
+      await prove(origin, NEW.phone);
+      const rule = 'Password must be of at least 8 characters and contain 1 capital letter, 1 small letter, 1 number';
+      const cases: [string, Partial<typeof NEW>, string][] = [
+        ['a short password', { password: 'Pass0rd' }, rule],
+        ['a password without a capital', { password: 'passw0rd!' }, rule],
+        ['a password without a digit', { password: 'Password!' }, rule],
+        ['an overlong password', { password: `Aa1${'x'.repeat(126)}` }, rule],
+        ['an e-mail without a domain', { email: 'omar@' }, 'Invalid email address'],
+        ['an e-mail with a plus', { email: 'omar+1@example.com' }, 'Invalid email address'],
+        ['an e-mail ending in four letters', { email: 'omar@example.info' }, 'Invalid email address'],
+        ['an overlong name', { name: 'x'.repeat(501) }, 'Name must be at most 500 characters'],
+        ['no name', { name: '' }, 'Name, e-mail and password are required'],
+        ['an e-mail someone has', { email: ' MONA@example.com ' }, 'Email already exists'],
+      ];
+      for (const [name, changes, message] of cases) {
+        const answer = await create(origin, changes);
+        assert.equal(answer.body.errors?.[0]?.message, message, name);
+        assert.equal(await accountOf(origin, NEW.phone), null, `${name}: nothing stored`);
+      }
+      assert.ok((await create(origin)).body.data?.createUser.token, 'the proof was kept for a valid form');
+    }));
+
+  it('keeps a signed-in customer\'s proof to that customer', () =>
+    withBackend(async ({ origin }) => {
+      // Omar proves a number he means to move to; a guest and Mona then try to take it.
+      const omar = await signIn(origin, UNVERIFIED);
+      const mona = await signIn(origin);
+      await prove(origin, NEW.phone, omar);
+
+      const asGuest = await create(origin);
+      assert.equal(asGuest.body.errors?.[0]?.message, 'Verify the phone number with a code first');
+      const asMona = await gql(origin, UPDATE, { name: 'Mona Adel', phone: NEW.phone, phoneIsVerified: true }, mona);
+      assert.equal(asMona.body.errors?.[0]?.message, 'Verify the new phone number with a code first');
+      const monaProfile = await gql(origin, '{ profile { phone phoneIsVerified } }', undefined, mona);
+      assert.deepEqual(monaProfile.body.data?.profile, { phone: CUSTOMER.phone, phoneIsVerified: true }, 'Mona unchanged');
+      assert.equal(await accountOf(origin, NEW.phone), null);
+
+      const asOmar = await gql(origin, UPDATE, { name: 'Omar Hassan', phone: NEW.phone, phoneIsVerified: true }, omar);
+      assert.deepEqual(asOmar.body.data?.updateUser, {
+        _id: UNVERIFIED.id,
+        name: 'Omar Hassan',
+        phone: NEW.phone,
+        phoneIsVerified: true,
+        emailIsVerified: false,
+      });
+    }));
+
+  it('takes a proof only within its lifetime', () =>
+    withBackend(async ({ origin, services }) => {
+      let now = Date.now();
+      codeStateOf(services.store.data).proven = new ProvenNumbers(() => now);
+      await prove(origin, NEW.phone);
+      now += CODE_LIFETIME_MS;
+      const stale = await create(origin);
+      assert.equal(stale.body.errors?.[0]?.message, 'Verify the phone number with a code first');
+      assert.equal(await accountOf(origin, NEW.phone), null);
+    }));
+
 });

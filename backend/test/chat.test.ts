@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CUSTOMER, gql, post, signIn, withBackend } from './helpers';
+import { CUSTOMER, gql, post, register, signIn, withBackend } from './helpers';
 
 const CHAT = 'query Chat($order: ID!) { chat(order: $order) { id message user { id name } createdAt } }';
 const SEND = `mutation Send($orderId: ID!, $messageInput: ChatMessageInput!) {
   sendChatMessage(message: $messageInput, orderId: $orderId) { success message data { id message user { id name } } }
 }`;
-const REGISTER =
-  'mutation C($phone: String, $email: String, $password: String, $name: String) { createUser(userInput: { phone: $phone, email: $email, password: $password, name: $name }) { token } }';
 
 // The fixture customer's delivered order with the fixture's rider.
 const ORDER = 'order-1001';
@@ -50,14 +48,12 @@ describe('the rider chat on the local back end', () => {
   it('refuses a guest, another customer, an unknown order and a blank or overlong text, storing nothing', () =>
     withBackend(async ({ origin }) => {
       const token = await signIn(origin);
-      const registered = await gql(origin, REGISTER, {
+      const { token: other } = await register(origin, {
         phone: '+201112223334',
         email: 'other@example.com',
         password: 'Other1234',
         name: 'Other',
       });
-      const other = registered.body.data?.createUser.token as string;
-      assert.ok(other, 'a second customer is registered');
 
       const cases: [string, () => ReturnType<typeof gql>, string][] = [
         ['a guest sends', () => send(origin, undefined, 'hi'), 'UNAUTHENTICATED'],
@@ -79,9 +75,12 @@ describe('the rider chat on the local back end', () => {
       const token = await signIn(origin);
       const placed = await gql(
         origin,
-        `mutation P($address: AddressInput!) { placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
-          paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: "2025-07-03T19:05:00.000Z", isPickedUp: false, deliveryCharges: 25) { _id } }`,
-        { address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' } },
+        `mutation P($address: AddressInput!, $orderDate: String!) { placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
+          paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate, isPickedUp: false, deliveryCharges: 25) { _id } }`,
+        {
+          address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' },
+          orderDate: new Date().toISOString(),
+        },
         token,
       );
       const riderless = placed.body.data?.placeOrder._id as string;

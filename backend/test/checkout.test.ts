@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { gql, signIn, withBackend } from './helpers';
+import { gql, signIn, UNVERIFIED, withBackend } from './helpers';
 
 const PLACE_ORDER = `mutation PlaceOrder($restaurant: String!, $orderInput: [OrderInput!]!, $paymentMethod: String!, $couponCode: String,
   $tipping: Float!, $taxationAmount: Float!, $address: AddressInput!, $orderDate: String!, $isPickedUp: Boolean!,
@@ -23,7 +23,7 @@ const order = (overrides: Record<string, unknown> = {}) => ({
   tipping: 7.5,
   taxationAmount: 17.5,
   address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: 'Floor 4', latitude: '30.0626', longitude: '31.2212' },
-  orderDate: '2025-07-03T19:05:00.000Z',
+  orderDate: new Date().toISOString(),
   isPickedUp: false,
   deliveryCharges: 25,
   instructions: 'Ring twice',
@@ -104,8 +104,12 @@ describe('checkout on the local back end', () => {
   it('refuses an order the server would price or check otherwise, and stores none of them', () =>
     withBackend(async ({ origin }) => {
       const token = await signIn(origin);
+      const unverified = await signIn(origin, UNVERIFIED);
       const line = (changes: Record<string, unknown>) => [{ ...order().orderInput[0], ...changes }];
       const sauces = (options: string[]) => line({ addons: [{ _id: 'addon-zmk-sauces', options }] });
+      const address = (changes: Record<string, unknown>) => ({ address: { ...order().address, ...changes } });
+      const long = 'x'.repeat(501);
+      const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
       const cases: [string, Record<string, unknown>, string | undefined, string][] = [
         ['guest', {}, undefined, 'Unauthenticated!'],
         ['gone food', { orderInput: [{ food: 'nope', quantity: 1, variation: 'x', addons: [], specialInstructions: '' }] }, token, 'One or more item is not available'],
@@ -126,6 +130,32 @@ describe('checkout on the local back end', () => {
         ['more sauces than the group allows', { orderInput: sauces(['opt-zmk-ketchup', 'opt-zmk-garlic', 'opt-zmk-bbq']) }, token, 'Choose at most 2 for Sauces'],
         ['one sauce twice', { orderInput: sauces(['opt-zmk-garlic', 'opt-zmk-garlic']) }, token, 'Invalid choice for Sauces'],
         ['an option of another group', { orderInput: sauces(['opt-zmk-bacon']) }, token, 'Invalid choice for Sauces'],
+        [
+          'one group twice, each under its maximum, together over it',
+          { orderInput: line({ addons: [{ _id: 'addon-zmk-sauces', options: ['opt-zmk-ketchup', 'opt-zmk-garlic'] }, { _id: 'addon-zmk-sauces', options: ['opt-zmk-bbq'] }] }) },
+          token,
+          'An add-on group can be chosen once per item',
+        ],
+        [
+          'add-ons on a variation that offers none',
+          { orderInput: [{ food: 'food-zmk-mozzarella', quantity: 1, variation: 'var-zmk-mozzarella-regular', addons: [{ _id: 'addon-zmk-sauces', options: ['opt-zmk-garlic'] }] }] },
+          token,
+          'Sauces is not offered with Regular',
+        ],
+        ['a group the variation does not offer', { orderInput: line({ addons: [{ _id: 'addon-zmk-extras', options: ['opt-zmk-bacon'] }] }) }, token, 'Extras is not offered with Large'],
+        ['an address at 0,0', address({ latitude: '0', longitude: '0' }), token, 'Brasvik Zamalek does not deliver to this address'],
+        ['an address in another city', address({ latitude: '31.2001', longitude: '29.9187' }), token, 'Brasvik Zamalek does not deliver to this address'],
+        ['an address just beyond the branch\'s reach', address({ latitude: '30.2900', longitude: '31.2197' }), token, 'Brasvik Zamalek does not deliver to this address'],
+        ['a phone not verified', {}, unverified, 'Verify your phone number before placing an order'],
+        ['overlong instructions', { instructions: long }, token, 'Instructions must be at most 500 characters'],
+        ['an overlong note on a line', { orderInput: line({ specialInstructions: long }) }, token, 'Special instructions must be at most 500 characters'],
+        ['an overlong address label', address({ label: long }), token, 'Address label must be at most 500 characters'],
+        ['an overlong address', address({ deliveryAddress: long }), token, 'Address must be at most 500 characters'],
+        ['overlong address details', address({ details: long }), token, 'Address details must be at most 500 characters'],
+        ['more lines than an order holds', { orderInput: Array.from({ length: 51 }, () => order().orderInput[0]) }, token, 'An order can hold at most 50 items'],
+        ['an order time long past', { orderDate: minutesFromNow(-31) }, token, 'The order time has passed, please choose it again'],
+        ['an order time more than a day ahead', { orderDate: minutesFromNow(24 * 60 + 1) }, token, 'The order time can be at most a day ahead'],
+        ['no order time', { orderDate: 'soon' }, token, 'Invalid order date'],
       ];
       for (const [name, overrides, as, message] of cases) {
         const answer = await gql(origin, PLACE_ORDER, order(overrides), as);
@@ -138,6 +168,37 @@ describe('checkout on the local back end', () => {
       // No order number was used up by a refusal.
       const placed = await gql(origin, PLACE_ORDER, order(), token);
       assert.equal(placed.body.data?.placeOrder.orderId, 'ZMK-5');
+    }));
+
+  it('takes an order at the edges of its bounds', () =>
+    withBackend(async ({ origin }) => {
+      const token = await signIn(origin);
+      const text = 'x'.repeat(500);
+      const fries = { food: 'food-zmk-fries', quantity: 1, variation: 'var-zmk-fries-large', addons: [], specialInstructions: text };
+      const cases: [string, Record<string, unknown>][] = [
+        // 50 × 50 + 25 delivery; 14 % of 2525
+        [
+          'fifty lines, texts of 500 characters, an order time a little past',
+          {
+            orderInput: Array.from({ length: 50 }, () => fries),
+            tipping: 0,
+            taxationAmount: 353.5,
+            instructions: text,
+            address: { label: text, deliveryAddress: text, details: text, latitude: '30.0626', longitude: '31.2212' },
+            orderDate: new Date(Date.now() - 29 * 60_000).toISOString(),
+          },
+        ],
+        ['an order time almost a day ahead', { orderDate: new Date(Date.now() + 23 * 3600_000).toISOString() }],
+        // A pickup is collected at the branch, so the customer's point may lie anywhere.
+        ['a pickup from far away', { isPickedUp: true, deliveryCharges: 0, taxationAmount: 14, address: { ...order().address, latitude: '31.2001', longitude: '29.9187' } }],
+        ['a delivery at the edge of the branch\'s reach', { address: { ...order().address, latitude: '30.2800', longitude: '31.2197' } }],
+      ];
+      for (const [name, overrides] of cases) {
+        const answer = await gql(origin, PLACE_ORDER, order(overrides), token);
+        assert.equal(answer.body.errors, undefined, `${name}: ${answer.body.errors?.[0]?.message}`);
+      }
+      const list = await gql(origin, '{ orders { _id } }', undefined, token);
+      assert.equal(list.body.data?.orders.length, 2 + cases.length);
     }));
 
   it('holds the order to the branch\'s minimum and opening hours', () =>

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { MAX_BODY_BYTES } from '../src/http';
 import { QUERY_LIMITS } from '../src/limits';
-import { gql, openSocket, signIn, withBackend } from './helpers';
+import { gql, signIn, withBackend } from './helpers';
+import { openSocket } from './socket';
 
 // Each review leads to its order, the order to its branch, the branch to its reviews again: nested
 // like this, a query of some 700 characters answered tens of megabytes and held the server for

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CODE_LIFETIME_MS, CODE_TRIES, OneTimeCodes, RESET_TOKEN_LIFETIME_MS, ResetTokens } from '../src/oneTimeCodes';
+import { CODE_LIFETIME_MS, CODE_TRIES, OneTimeCodes, ProvenNumbers, RESET_TOKEN_LIFETIME_MS, ResetTokens } from '../src/oneTimeCodes';
 
 function clock() {
   let now = 1_000_000;
@@ -64,5 +64,30 @@ describe('reset tokens', () => {
     assert.equal(tokens.take(second), 'user-1');
     assert.equal(tokens.take(first), undefined);
     assert.equal(tokens.take(someoneElse), 'user-2');
+  });
+});
+
+describe('proven numbers', () => {
+  it('give each proof to whoever made it, once, while it lives', () => {
+    const time = clock();
+    const proven = new ProvenNumbers(time.now);
+    proven.prove('010', 'user-1');
+    proven.prove('011', null);
+    assert.equal(proven.take('010', 'user-2'), false, 'not another customer\'s');
+    assert.equal(proven.take('010', null), false, 'not a guest\'s');
+    assert.equal(proven.take('011', 'user-1'), false, 'a guest\'s proof is not a customer\'s');
+    assert.equal(proven.take('010', 'user-1'), true, 'still there for its owner');
+    assert.equal(proven.take('010', 'user-1'), false, 'used once');
+    assert.equal(proven.take('011', null), true);
+
+    proven.prove('012', null);
+    time.pass(CODE_LIFETIME_MS - 1);
+    proven.prove('013', null);
+    time.pass(1);
+    assert.equal(proven.take('012', null), false, 'gone after its lifetime');
+    assert.equal(proven.take('013', null), true);
+    proven.prove('014', null);
+    proven.forget('014');
+    assert.equal(proven.take('014', null), false, 'forgotten');
   });
 });

@@ -53,8 +53,12 @@ describe('the customer’s own settings', () => {
         'the old password still works',
       );
 
-      const empty = await gql(origin, CHANGE, { old: CUSTOMER.password, new: '' }, token);
-      assert.equal(empty.body.errors?.[0]?.message, 'Invalid new password');
+      // The same rule as registration and the reset step.
+      for (const weak of ['', 'short1A', 'alllowercase1', 'NoDigitsHere', `Aa1${'x'.repeat(126)}`]) {
+        const refused = await gql(origin, CHANGE, { old: CUSTOMER.password, new: weak }, token);
+        assert.match(refused.body.errors?.[0]?.message ?? '', /at least 8 characters/, JSON.stringify(weak));
+        assert.ok((await login(origin, CUSTOMER.password)).body.data?.login.token, 'nothing stored');
+      }
 
       const right = await gql(origin, CHANGE, { old: CUSTOMER.password, new: 'Other1234' }, token);
       assert.equal(right.body.data?.changePassword, true);

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import { gql, post, signIn, withBackend } from './helpers';
 
-const PLACE = `mutation P($address: AddressInput!) {
+const PLACE = `mutation P($address: AddressInput!, $orderDate: String!) {
   placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
-    paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: "2025-07-03T19:05:00.000Z",
+    paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate,
     isPickedUp: false, deliveryCharges: 25) { _id }
 }`;
 const ADDRESS = { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' };
@@ -15,7 +15,7 @@ const REVIEW = `mutation R($order: String!, $rating: Int!, $description: String)
 const LISTED = '{ orders { _id review { _id rating } } }';
 
 async function placed(origin: string, token: string, status?: string): Promise<string> {
-  const answer = await gql(origin, PLACE, { address: ADDRESS }, token);
+  const answer = await gql(origin, PLACE, { address: ADDRESS, orderDate: new Date().toISOString() }, token);
   const id = answer.body.data?.placeOrder?._id as string | undefined;
   if (!id) throw new Error(`placing failed: ${JSON.stringify(answer.body)}`);
   if (status) await post(origin, '/__control/order-status', { orderId: id, status });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SESSION_ENDED_CLOSE } from '../src/subscriptions';
-import { CUSTOMER, gql, openSocket, signIn, whenListening, withBackend, type RawSocket } from './helpers';
+import { CUSTOMER, gql, signIn, withBackend } from './helpers';
+import { openSocket, whenListening, type RawSocket } from './socket';
 
 const PHONE = '+201012345678';
 const PROFILE = '{ profile { _id } }';

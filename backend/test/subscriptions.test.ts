@@ -1,50 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SubscriptionClient } from 'subscriptions-transport-ws';
-import WebSocket from 'ws';
+import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import { CUSTOMER, post, signIn, withBackend } from './helpers';
-
-function connect(origin: string, authorization: string): Promise<{ client: SubscriptionClient; error?: unknown }> {
-  return new Promise((resolve) => {
-    const client = new SubscriptionClient(
-      `${origin.replace(/^http/, 'ws')}/graphql`,
-      {
-        reconnect: false,
-        connectionParams: { authorization },
-        connectionCallback: (error) => resolve({ client, error: error ?? undefined }),
-      },
-      WebSocket,
-    );
-  });
-}
-
-// The first event (or error) of a subscription.
-function first(client: SubscriptionClient, query: string, variables: Record<string, unknown>) {
-  return new Promise<{ data?: any; errors?: readonly { message: string }[] }>((resolve, reject) => {
-    const subscription = client.request({ query, variables }).subscribe({
-      next: (result) => {
-        subscription.unsubscribe();
-        resolve(result as { data?: any; errors?: readonly { message: string }[] });
-      },
-      error: (error: unknown) => resolve({ errors: Array.isArray(error) ? error : [error as { message: string }] }),
-      complete: () => reject(new Error('completed without an event')),
-    });
-  });
-}
+import { connect, first, whenListening } from './socket';
 
 const ORDER = 'subscription O($id: String!) { subscriptionOrder(id: $id) { _id orderStatus rider { _id } } }';
 const STATUS = 'subscription S($userId: String!) { orderStatusChanged(userId: $userId) { userId origin order { _id orderStatus } } }';
 const RIDER = 'subscription R($riderId: String!) { subscriptionRiderLocation(riderId: $riderId) { _id location { coordinates } } }';
 const CHAT = 'subscription C($order: ID!) { subscriptionNewMessage(order: $order) { message user { id name } } }';
-
-// Publishing happens only once the server has registered the subscription.
-async function whenListening(backend: { services: { pubsub: { listenerCount(topic: string): number } } }, topic: string) {
-  for (let i = 0; i < 100 && backend.services.pubsub.listenerCount(topic) === 0; i += 1) {
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
 
 describe('subscriptions over the WebSocket', () => {
   it('refuses a connection whose token names nobody', () =>

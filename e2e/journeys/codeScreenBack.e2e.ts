@@ -4,26 +4,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, withApp } from '../support/app';
-import { gql, openSignedIn } from '../support/customer';
+import { gql, openSignedIn, signInToken, UNVERIFIED_CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, readText, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 import { codeBoxesFromLeft, shown } from '../support/roads';
 
-const CREATE =
-  'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
 const RENAME =
   'mutation U($name: String!, $phone: String!) { updateUser(updateUserInput: { name: $name, phone: $phone }) { _id } }';
 
-// A new account whose phone is not proven yet; `nameless` takes its name away after.
-async function newAccount(apiOrigin: string, number: string, nameless = false): Promise<string> {
-  const phone = `+2010555${number}`;
-  const answer = await gql(apiOrigin, CREATE, {
-    userInput: { phone, email: `code.back.${number}@example.com`, password: 'Passw0rd!', name: 'Omar Hassan' },
-  });
-  const token = answer.data?.createUser?.token as string | undefined;
-  assert.ok(token, JSON.stringify(answer.errors));
+// The fixture's customer whose phone is not proven yet; `nameless` takes the name away first.
+async function unprovenCustomer(apiOrigin: string, nameless = false): Promise<string> {
+  const token = await signInToken(apiOrigin, UNVERIFIED_CUSTOMER);
   if (nameless) {
-    const renamed = await gql(apiOrigin, RENAME, { name: '', phone }, token);
+    const renamed = await gql(apiOrigin, RENAME, { name: '', phone: UNVERIFIED_CUSTOMER.phone }, token);
     assert.ok(renamed.data?.updateUser, JSON.stringify(renamed.errors));
   }
   return token;
@@ -75,10 +68,10 @@ async function lookWhenShown(
   return (await handle.jsonValue()) as { wrongTextShown: boolean; look: string };
 }
 
-for (const [index, language] of LANGUAGES.entries()) {
+for (const language of LANGUAGES) {
   test(`in ${language.name} a phone proven from the profile returns to that profile, and back leads home`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `000${index + 1}`));
+      await openSignedIn(page, appUrl, await unprovenCustomer(apiOrigin));
 
       await press(page, byTestId(page, 'header.menu'));
       await press(page, byTestId(page, 'sidebar.item.Profile'));
@@ -117,7 +110,7 @@ for (const [index, language] of LANGUAGES.entries()) {
 
   test(`in ${language.name} a customer without a name, back on the profile from proving the phone, finds the name editor open`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
-      await openSignedIn(page, appUrl, await newAccount(apiOrigin, `100${index + 1}`, true));
+      await openSignedIn(page, appUrl, await unprovenCustomer(apiOrigin, true));
       await press(page, byTestId(page, 'header.menu'));
       await press(page, byTestId(page, 'sidebar.item.Profile'));
       await waitShown(page, byTestId(page, 'profile.screen'));

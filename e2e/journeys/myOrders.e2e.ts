@@ -12,12 +12,12 @@ import { boxOf, press, scrollAndPress, seeText, typeInto, waitShown } from '../s
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
 
 // A Classic Burger "Double" with a cheddar slice, for delivery to the customer's home.
-const PLACE = `mutation P($address: AddressInput!) {
+const PLACE = `mutation P($address: AddressInput!, $orderDate: String!) {
   placeOrder(restaurant: "rest-zamalek",
     orderInput: [{ food: "food-zmk-classic", quantity: 2, variation: "var-zmk-classic-double",
       addons: [{ _id: "addon-zmk-extras", options: ["opt-zmk-cheese"] }] }],
     paymentMethod: "COD", tipping: 0, taxationAmount: 55.3, address: $address,
-    orderDate: "2026-12-28T12:00:00.000Z", isPickedUp: false, deliveryCharges: 25) { _id orderId }
+    orderDate: $orderDate, isPickedUp: false, deliveryCharges: 25) { _id orderId }
 }`;
 const ADDRESS = {
   label: 'Home',
@@ -30,7 +30,7 @@ const ORDERS = `{ orders { _id orderStatus review { rating description }
   items { food quantity variation { _id } addons { _id options { _id } } } } }`;
 
 async function placeOrder(app: AppSession, token: string): Promise<string> {
-  const answer = await gql(app.apiOrigin, PLACE, { address: ADDRESS }, token);
+  const answer = await gql(app.apiOrigin, PLACE, { address: ADDRESS, orderDate: new Date().toISOString() }, token);
   const id = answer.data?.placeOrder?._id as string | undefined;
   if (!id) throw new Error(`placing failed: ${JSON.stringify(answer.errors)}`);
   return id;

@@ -4,6 +4,8 @@ import { byTestId } from './app';
 
 // The local back end's verified fixture customer.
 export const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
+// The fixture customer whose phone is not proven yet.
+export const UNVERIFIED_CUSTOMER = { phone: '+201066660000', password: 'Brasvik123' };
 
 // The customer's saved home address, with coordinates, as the delivery location.
 export const HOME = {
@@ -34,8 +36,8 @@ export async function gql(
 }
 
 // Signs the fixture customer in through the API; the journeys that do not try sign-in store this.
-export async function signInToken(apiOrigin: string): Promise<string> {
-  const answer = await gql(apiOrigin, LOGIN, { ...CUSTOMER, type: 'default' });
+export async function signInToken(apiOrigin: string, customer = CUSTOMER): Promise<string> {
+  const answer = await gql(apiOrigin, LOGIN, { ...customer, type: 'default' });
   const token = answer.data?.login?.token as string | undefined;
   if (!token) throw new Error('sign-in failed');
   return token;

@@ -1,8 +1,10 @@
 import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
+import { boundedText, requireEmail, requireNewPassword } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
+import { answerAsMade } from './privacy';
 import { requireUser } from './shared';
 import { publicUser } from './user';
 
@@ -30,7 +32,10 @@ export function testCode(context: Context): string | null {
 
 export const accountCodeKey = (phone: string) => `account:${nationalPhone(phone)}`;
 
-const noAccount = { _id: null, userType: null, phone: null, email: null, addresses: [], favourite: [] };
+// Whether an account has the number (or the e-mail), and nothing more: its id, its type and the
+// number (or e-mail) asked about; every other field of the answer is empty.
+const accountFound = (user: User | undefined, field: 'phone' | 'email') =>
+  answerAsMade(user ? { _id: user._id, userType: 'default', [field]: user[field] } : { _id: null });
 
 interface UserInput {
   phone?: string | null;
@@ -49,46 +54,54 @@ interface UpdateUserInput {
 
 export const accountResolvers: Resolvers = {
   Mutation: {
-    phoneExist: (_parent, args: { phone: string }, context: Context) => {
-      const user = context.store.userByPhone(args.phone);
-      return user ? { ...publicUser(user), userType: 'default' } : noAccount;
-    },
+    phoneExist: (_parent, args: { phone: string }, context: Context) =>
+      accountFound(context.store.userByPhone(args.phone), 'phone'),
 
-    emailExist: (_parent, args: { email: string }, context: Context) => {
-      const user = userByEmail(context, args.email);
-      return user ? { ...publicUser(user), userType: 'default' } : noAccount;
-    },
+    emailExist: (_parent, args: { email: string }, context: Context) => accountFound(userByEmail(context, args.email), 'email'),
 
-    sendOtpToPhoneNumber: (_parent, args: { phone: string }, context: Context) => {
+    sendOtpToPhoneNumber: async (_parent, args: { phone: string }, context: Context) => {
       const phone = requireInternational(args.phone);
       const state = codeStateOf(context.store.data);
+      await state.limits.codeRequested(nationalPhone(phone));
       state.codes.issue(accountCodeKey(phone), testCode(context));
-      state.proven.delete(nationalPhone(phone));
+      state.proven.forget(nationalPhone(phone));
       return { result: true };
     },
 
-    verifyOtpForAccount: (_parent, args: { phone: string; email: string; otp: string }, context: Context) => {
+    // The proof is the caller's: a signed-in customer's for their own account, else a guest's,
+    // who can use it only to register the number.
+    verifyOtpForAccount: async (_parent, args: { phone: string; email: string; otp: string }, context: Context) => {
       const state = codeStateOf(context.store.data);
+      const number = nationalPhone(args.phone);
+      await state.limits.codeGuess(number);
       const check = state.codes.check(accountCodeKey(args.phone), args.otp ?? '');
+      if (check !== 'wrong') await state.limits.codeNotWrong(number);
       if (check === 'none') return { result: false, message: 'No valid code for this number; ask for a new one' };
       if (check === 'wrong') return { result: false, message: 'Invalid OTP' };
-      state.proven.add(nationalPhone(args.phone));
+      state.proven.prove(number, context.user?._id ?? null);
       return { result: true, message: 'OTP verified' };
     },
 
-    createUser: (_parent, args: { userInput: UserInput }, context: Context) => {
-      const { email, password, name, notificationToken } = args.userInput;
+    createUser: async (_parent, args: { userInput: UserInput }, context: Context) => {
+      const { name, notificationToken } = args.userInput;
       const phone = requireInternational(args.userInput.phone);
-      if (!email || !password || !name) throw badInput('Name, e-mail and password are required');
+      if (!args.userInput.email || !args.userInput.password || !name) throw badInput('Name, e-mail and password are required');
+      boundedText(name, 'Name');
+      const email = requireEmail(args.userInput.email);
+      const passwordHash = await hashPassword(requireNewPassword(args.userInput.password));
+      // Checked once the hashing has yielded, so that two requests cannot both pass.
       if (context.store.userByPhone(phone)) throw badInput('Phone number already exists');
       if (userByEmail(context, email)) throw badInput('Email already exists');
+      if (!codeStateOf(context.store.data).proven.take(nationalPhone(phone), null)) {
+        throw badInput('Verify the phone number with a code first');
+      }
       const user: User = {
         _id: context.store.newId('user'),
         name,
         phone,
-        passwordHash: hashPassword(password),
-        phoneIsVerified: false,
-        email: normalEmail(email),
+        passwordHash,
+        phoneIsVerified: true,
+        email,
         emailIsVerified: false,
         notificationToken: notificationToken ?? null,
         isActive: true,
@@ -100,32 +113,28 @@ export const accountResolvers: Resolvers = {
       };
       context.store.data.users.push(user);
       const { token, tokenExpiration } = context.sessions.issue(user._id);
-      return { userId: user._id, token, tokenExpiration, isActive: true, name, email: user.email, phone, isNewUser: true };
+      return { userId: user._id, token, tokenExpiration, isActive: true, name, email, phone, isNewUser: true };
     },
 
     updateUser: (_parent, args: { updateUserInput: UpdateUserInput }, context: Context) => {
       const user = requireUser(context);
-      const { name, phoneIsVerified } = args.updateUserInput;
+      const { phoneIsVerified } = args.updateUserInput;
+      const name = boundedText(args.updateUserInput.name, 'Name');
       const phone = args.updateUserInput.phone;
-      let provenNow = false;
+      const proven = codeStateOf(context.store.data).proven;
       const owner = phone ? context.store.userByPhone(phone) : undefined;
       if (owner && owner._id !== user._id) throw badInput('Phone number already exists');
-      if (phone && nationalPhone(phone) !== nationalPhone(user.phone)) {
-        // A new number is taken only once its owner proved it with a code.
-        const proven = codeStateOf(context.store.data).proven;
-        if (!proven.delete(nationalPhone(requireInternational(phone)))) {
-          throw badInput('Verify the new phone number with a code first');
-        }
-        user.phone = phone;
-        user.phoneIsVerified = false;
-        provenNow = true;
+      // Only the caller's own proof counts: a number someone else proved is not theirs to take.
+      const changing = !!phone && nationalPhone(phone) !== nationalPhone(user.phone);
+      if (changing && !proven.take(nationalPhone(requireInternational(phone)), user._id)) {
+        throw badInput('Verify the new phone number with a code first');
       }
+      if (changing) user.phone = phone;
       user.name = name;
-      // The flags are the server's to set: a claim counts only for a number whose code was
-      // proven here, and no e-mail code is ever proven on this back end.
-      if (phoneIsVerified === true && (provenNow || codeStateOf(context.store.data).proven.has(nationalPhone(user.phone)))) {
-        user.phoneIsVerified = true;
-      }
+      // The flags are the server's to set: a claim counts only for a number that the caller
+      // proved with a code, and no e-mail code is ever proven on this back end.
+      if (changing) user.phoneIsVerified = phoneIsVerified === true;
+      else if (phoneIsVerified === true && proven.take(nationalPhone(user.phone), user._id)) user.phoneIsVerified = true;
       return publicUser(user);
     },
   },

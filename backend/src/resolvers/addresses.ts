@@ -1,5 +1,6 @@
 import type { Context, Resolvers } from '../context';
 import { badInput, notFound } from '../errors';
+import { boundedText } from '../inputRules';
 import type { SavedAddress, User } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
@@ -28,6 +29,12 @@ function checkedPoint(input: AddressInput): SavedAddress['location'] {
   return { coordinates: [input.longitude, input.latitude] };
 }
 
+function checkTexts(input: AddressInput): void {
+  boundedText(input.label, 'Address label');
+  boundedText(input.deliveryAddress, 'Address');
+  boundedText(input.details, 'Address details');
+}
+
 function addressOf(user: User, id: string | null | undefined): SavedAddress {
   const address = id ? user.addresses.find((entry) => entry._id === id) : undefined;
   if (!address) throw notFound('Address');
@@ -44,6 +51,7 @@ export const addressResolvers: Resolvers = {
     createAddress: (_parent, args: { addressInput: AddressInput }, context: Context) => {
       const user = requireUser(context);
       const input = args.addressInput;
+      checkTexts(input);
       const address: SavedAddress = {
         _id: context.store.newId('addr'),
         label: input.label,
@@ -61,6 +69,7 @@ export const addressResolvers: Resolvers = {
       const input = args.addressInput;
       const address = addressOf(user, input._id);
       const location = checkedPoint(input);
+      checkTexts(input);
       Object.assign(address, {
         label: input.label,
         deliveryAddress: input.deliveryAddress,

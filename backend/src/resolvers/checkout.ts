@@ -1,8 +1,11 @@
 import type { Context, Resolvers } from '../context';
 import { badInput, notFound } from '../errors';
+import { boundedText } from '../inputRules';
 import { topics } from '../pubsub';
-import type { Order, OrderItem, Restaurant } from '../store';
+import { distanceKm } from '../services/geo';
+import type { Order, OrderItem, Restaurant, Variation } from '../store';
 import type { OrderStatusEvent } from './orders';
+import { DELIVERY_RADIUS_KM, restaurantPoint } from './restaurants';
 import { requireUser } from './shared';
 import { cents, clientCents, isOpenAt, MAX_QUANTITY, MAX_TIP_CENTS, money, orderFigures } from '../orderPricing';
 
@@ -29,6 +32,11 @@ interface PlaceOrderArgs {
 }
 
 const PAYMENT_METHODS = new Set(['COD', 'STRIPE', 'PAYPAL', 'PAYMOB']);
+const MAX_LINES = 50;
+// The checkout's order time starts when the screen opens and its chooser offers times of the
+// same day, so an order time may lie a little in the past, never far, and at most a day ahead.
+const ORDER_DATE_PAST_MS = 30 * 60_000;
+const ORDER_DATE_AHEAD_MS = 24 * 3600_000;
 
 function couponByCode(context: Context, code: string | null | undefined) {
   const wanted = (code ?? '').trim().toUpperCase();
@@ -37,12 +45,17 @@ function couponByCode(context: Context, code: string | null | undefined) {
 }
 
 // Add-on groups and options that the branch no longer offers are skipped, as the app prices
-// them; a chosen option must belong to the group it is sent under, so a group's maximum holds.
-function chosenAddons(restaurant: Restaurant, line: OrderInputArg): OrderItem['addons'] {
-  return (line.addons ?? []).flatMap((chosen) => {
-    const addon = restaurant.addons.find((candidate) => candidate._id === chosen._id);
+// them. A group counts once per line and only where the chosen variation offers it, and a chosen
+// option must belong to the group it is sent under, so a group's maximum holds.
+function chosenAddons(restaurant: Restaurant, variation: Variation, line: OrderInputArg): OrderItem['addons'] {
+  const chosen = line.addons ?? [];
+  const groups = chosen.map((entry) => entry._id);
+  if (new Set(groups).size !== groups.length) throw badInput('An add-on group can be chosen once per item');
+  return chosen.flatMap((entry) => {
+    const addon = restaurant.addons.find((candidate) => candidate._id === entry._id);
     if (!addon) return [];
-    const ids = chosen.options ?? [];
+    if (!variation.addons.includes(addon._id)) throw badInput(`${addon.title} is not offered with ${variation.title}`);
+    const ids = entry.options ?? [];
     if (new Set(ids).size !== ids.length || ids.some((id) => !addon.options.includes(id))) {
       throw badInput(`Invalid choice for ${addon.title}`);
     }
@@ -68,9 +81,9 @@ function orderItem(context: Context, restaurant: Restaurant, line: OrderInputArg
     description: food.description,
     image: food.image,
     quantity: line.quantity,
-    specialInstructions: line.specialInstructions ?? '',
+    specialInstructions: boundedText(line.specialInstructions, 'Special instructions') ?? '',
     variation: { _id: variation._id, title: variation.title, price: variation.price, discounted: variation.discounted },
-    addons: chosenAddons(restaurant, line),
+    addons: chosenAddons(restaurant, variation, line),
   };
 }
 
@@ -83,6 +96,15 @@ function readCoordinate(text: string, limit: number): string {
   const value = Number(text);
   if (text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit) throw badInput('Invalid address');
   return String(value);
+}
+
+function readOrderDate(text: string): Date {
+  const date = new Date(text);
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw badInput('Invalid order date');
+  if (time < Date.now() - ORDER_DATE_PAST_MS) throw badInput('The order time has passed, please choose it again');
+  if (time > Date.now() + ORDER_DATE_AHEAD_MS) throw badInput('The order time can be at most a day ahead');
+  return date;
 }
 
 function readAmount(amount: number, message: string, limit = Number.MAX_SAFE_INTEGER): number {
@@ -99,18 +121,29 @@ export const checkoutResolvers: Resolvers = {
     coupon: (_parent, args: { coupon: string }, context: Context) => couponByCode(context, args.coupon) ?? null,
     placeOrder: (_parent, args: PlaceOrderArgs, context: Context) => {
       const user = requireUser(context);
+      // As the checkout asks: the branch calls the customer on this number.
+      if (!user.phone || !user.phoneIsVerified) throw badInput('Verify your phone number before placing an order');
       const restaurant = context.store.restaurantById(args.restaurant);
       if (!restaurant) throw notFound('Restaurant');
       if (!restaurant.isAvailable) throw badInput(`${restaurant.name} is not taking orders`);
       if (!PAYMENT_METHODS.has(args.paymentMethod)) throw badInput('Unknown payment method');
       if (args.orderInput.length === 0) throw badInput('Add items to cart before checkout');
-      const orderDate = new Date(args.orderDate);
-      if (Number.isNaN(orderDate.getTime())) throw badInput('Invalid order date');
+      if (args.orderInput.length > MAX_LINES) throw badInput(`An order can hold at most ${MAX_LINES} items`);
+      const orderDate = readOrderDate(args.orderDate);
       const tipCents = readAmount(args.tipping, 'Invalid tip', MAX_TIP_CENTS);
       const clientTaxCents = readAmount(args.taxationAmount, 'Invalid amount');
       const clientDeliveryCents = readAmount(args.deliveryCharges, 'Invalid amount');
       const latitude = readCoordinate(args.address.latitude, 90);
       const longitude = readCoordinate(args.address.longitude, 180);
+      boundedText(args.address.label, 'Address label');
+      boundedText(args.address.deliveryAddress, 'Address');
+      boundedText(args.address.details, 'Address details');
+      boundedText(args.instructions, 'Instructions');
+      // The same reach as the branch search: a delivery goes no farther than the branch is found.
+      const point = { latitude: Number(latitude), longitude: Number(longitude) };
+      if (!args.isPickedUp && distanceKm(point, restaurantPoint(restaurant)) > DELIVERY_RADIUS_KM) {
+        throw badInput(`${restaurant.name} does not deliver to this address`);
+      }
       if (!isOpenAt(restaurant.openingTimes, new Date())) throw badInput(`${restaurant.name} closed at the moment`);
 
       const items = args.orderInput.map((line) => orderItem(context, restaurant, line));

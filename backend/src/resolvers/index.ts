@@ -11,6 +11,7 @@ import { orderResolvers } from './orders';
 import { passwordResetResolvers } from './passwordReset';
 import { popularItemResolvers } from './popularItems';
 import { preferenceResolvers } from './preferences';
+import { privacyResolvers } from './privacy';
 import { relatedItemResolvers } from './relatedItems';
 import { restaurantResolvers } from './restaurants';
 import { reviewResolvers } from './reviews';
@@ -34,6 +35,7 @@ const domains: Resolvers[] = [
   popularItemResolvers,
   favouriteResolvers,
   reviewResolvers,
+  privacyResolvers,
 ];
 
 export function mergeResolvers(maps: Resolvers[]): Resolvers {

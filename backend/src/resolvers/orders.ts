@@ -2,6 +2,7 @@ import type { Context, Resolvers } from '../context';
 import { badInput, forbidden, notFound } from '../errors';
 import { topics } from '../pubsub';
 import type { Order, Rider } from '../store';
+import { isOwner } from './privacy';
 import { absolute, requireUser } from './shared';
 import { publicUser } from './user';
 
@@ -21,6 +22,18 @@ export function ownOrder(context: Context, id: string): Order {
   return order;
 }
 
+const DONE: readonly string[] = ['DELIVERED', 'COMPLETED', 'CANCELLED'];
+
+// A rider's position is the business of the customer whose order the rider carries now, and
+// nobody else's: not a guest's, not another customer's, not even that customer's once it arrived.
+function carriesOrderOf(context: Context, riderId: string | null | undefined): boolean {
+  const user = context.user;
+  if (!user || !riderId) return false;
+  return context.store.data.orders.some(
+    (order) => order.userId === user._id && order.riderId === riderId && !DONE.includes(order.orderStatus),
+  );
+}
+
 export const orderResolvers: Resolvers = {
   Query: {
     orders: (_parent, args: { offset?: number | null }, context: Context) => {
@@ -33,10 +46,9 @@ export const orderResolvers: Resolvers = {
     },
     order: (_parent, args: { id: string }, context: Context) => ownOrder(context, args.id),
     rider: (_parent, args: { id?: string | null }, context: Context) => {
-      const user = requireUser(context);
+      requireUser(context);
       const rider = args.id ? context.store.riderById(args.id) : undefined;
-      const delivering = context.store.data.orders.some((order) => order.userId === user._id && order.riderId === args.id);
-      if (!rider || !delivering) throw notFound('Rider');
+      if (!rider || !carriesOrderOf(context, rider._id)) throw notFound('Rider');
       return rider;
     },
   },
@@ -64,12 +76,16 @@ export const orderResolvers: Resolvers = {
       if (!user) throw notFound('User');
       return publicUser(user);
     },
-    rider: (parent: Order, _args, context: Context) => (parent.riderId ? (context.store.riderById(parent.riderId) ?? null) : null),
+    rider: (parent: Order, _args, context: Context) =>
+      isOwner(context, parent.userId) && parent.riderId ? (context.store.riderById(parent.riderId) ?? null) : null,
     review: (parent: Order, _args, context: Context) => {
       if (!parent.reviewId) return null;
       const restaurant = context.store.restaurantById(parent.restaurantId);
       return restaurant?.reviews.find((review) => review._id === parent.reviewId) ?? null;
     },
+  },
+  Rider: {
+    location: (parent: Rider, _args, context: Context) => (carriesOrderOf(context, parent._id) ? parent.location : null),
   },
   OrderAddress: {
     id: () => null,
@@ -95,10 +111,13 @@ export const orderResolvers: Resolvers = {
     },
     subscriptionRiderLocation: {
       subscribe: (_parent, args: { riderId: string }, context: Context) => {
-        const user = requireUser(context);
-        const delivering = context.store.data.orders.some((order) => order.userId === user._id && order.riderId === args.riderId);
-        if (!delivering) throw notFound('Rider');
-        return context.pubsub.subscribe<Rider>(topics.riderLocation, (rider) => rider._id === args.riderId);
+        requireUser(context);
+        if (!carriesOrderOf(context, args.riderId)) throw notFound('Rider');
+        // Asked again at every move: the position stops reaching the customer once the order is done.
+        return context.pubsub.subscribe<Rider>(
+          topics.riderLocation,
+          (rider) => rider._id === args.riderId && carriesOrderOf(context, rider._id),
+        );
       },
       resolve: (rider: Rider) => rider,
     },

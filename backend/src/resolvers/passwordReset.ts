@@ -1,6 +1,7 @@
-import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE } from '../auth';
+import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
+import { requireNewPassword } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone } from '../store';
 import { requireInternational, testCode } from './account';
@@ -23,19 +24,23 @@ interface ResetPasswordArgs {
 // password. The password changes only in the last step.
 export const passwordResetResolvers: Resolvers = {
   Mutation: {
-    forgotPassword: (_parent, args: ForgotPasswordArgs, context: Context) => {
+    forgotPassword: async (_parent, args: ForgotPasswordArgs, context: Context) => {
       if (!args.phone) throw badInput('A phone number is required');
       const phone = requireInternational(args.phone);
-      // The same answer whether or not an account has the number; only an account gets a code.
-      if (context.store.userByPhone(phone)) {
-        codeStateOf(context.store.data).codes.issue(resetCodeKey(phone), testCode(context));
-      }
+      const state = codeStateOf(context.store.data);
+      // The same answer, and the same count, whether or not an account has the number; only an
+      // account gets a code.
+      await state.limits.codeRequested(nationalPhone(phone));
+      if (context.store.userByPhone(phone)) state.codes.issue(resetCodeKey(phone), testCode(context));
       return { result: true };
     },
 
-    verifyOtpForReset: (_parent, args: { phone: string; otp: string }, context: Context) => {
+    verifyOtpForReset: async (_parent, args: { phone: string; otp: string }, context: Context) => {
       const state = codeStateOf(context.store.data);
+      const number = nationalPhone(args.phone);
+      await state.limits.codeGuess(number);
       const check = state.codes.check(resetCodeKey(args.phone), args.otp ?? '');
+      if (check !== 'wrong') await state.limits.codeNotWrong(number);
       if (check === 'none') throw badInput('No valid code for this number; ask for a new one');
       if (check === 'wrong') throw badInput('Invalid OTP');
       const user = context.store.userByPhone(args.phone);
@@ -44,15 +49,14 @@ export const passwordResetResolvers: Resolvers = {
     },
 
     // Only the token form: a new password by e-mail alone would let anyone take an account.
-    resetPassword: (_parent, args: ResetPasswordArgs, context: Context) => {
+    resetPassword: async (_parent, args: ResetPasswordArgs, context: Context) => {
       if (!args.token) throw badInput('Invalid or expired reset token');
-      const newPassword = args.newPassword ?? '';
-      if (!PASSWORD_RULE.test(newPassword)) throw badInput(PASSWORD_RULE_MESSAGE);
+      const passwordHash = await hashPassword(requireNewPassword(args.newPassword));
       const state = codeStateOf(context.store.data);
       const userId = state.resetTokens.take(args.token);
       const user = userId ? context.store.userById(userId) : undefined;
       if (!user) throw badInput('Invalid or expired reset token');
-      user.passwordHash = hashPassword(newPassword);
+      user.passwordHash = passwordHash;
       // A reset is for a lost or stolen password: every session of the account ends.
       context.sessions.revokeUser(user._id);
       return { result: true };

@@ -1,10 +1,12 @@
 import { hashPassword, verifyPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput, forbidden } from '../errors';
+import { requireNewPassword } from '../inputRules';
+import { codeStateOf } from '../oneTimeCodes';
+import { nationalPhone } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
 
-const MAX_PASSWORD = 128;
 const MAX_PUSH_TOKEN = 512;
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -12,17 +14,20 @@ const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().
 // The signed-in customer's own settings: password, notifications, push token, the account itself.
 export const preferenceResolvers: Resolvers = {
   Mutation: {
-    // A wrong current password is an answer (false), not an error.
-    changePassword: (
+    // A wrong current password is an answer (false), not an error; it counts against the
+    // number as at sign-in, so that a session cannot be used to guess the password either.
+    changePassword: async (
       _parent,
       args: { oldPassword: string; newPassword: string },
       context: Context,
     ) => {
       const user = requireUser(context);
-      if (!args.newPassword || args.newPassword.length > MAX_PASSWORD)
-        throw badInput('Invalid new password');
-      if (!verifyPassword(args.oldPassword, user.passwordHash)) return false;
-      user.passwordHash = hashPassword(args.newPassword);
+      const newPassword = requireNewPassword(args.newPassword);
+      const limits = codeStateOf(context.store.data).limits;
+      await limits.passwordGuess(nationalPhone(user.phone));
+      if (!(await verifyPassword(args.oldPassword, user.passwordHash))) return false;
+      await limits.rightPassword(nationalPhone(user.phone));
+      user.passwordHash = await hashPassword(newPassword);
       // Whoever knew the old password is signed out everywhere else; this session goes on.
       context.sessions.revokeUser(user._id, context.token);
       return true;

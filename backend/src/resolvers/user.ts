@@ -3,7 +3,8 @@ import { GraphQLError } from 'graphql';
 import { verifyPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
-import type { User } from '../store';
+import { codeStateOf } from '../oneTimeCodes';
+import { nationalPhone, type User } from '../store';
 import { requireUser } from './shared';
 
 interface LoginArgs {
@@ -26,12 +27,16 @@ export const userResolvers: Resolvers = {
     profile: (_parent, _args, context: Context) => publicUser(requireUser(context)),
   },
   Mutation: {
-    login: (_parent, args: LoginArgs, context: Context) => {
+    login: async (_parent, args: LoginArgs, context: Context) => {
       if (args.type !== 'default') throw badInput(`Sign-in type "${args.type}" is not offered`);
       if (!args.phone || !args.password) throw badInput('Phone and password are required');
+      const limits = codeStateOf(context.store.data).limits;
+      const number = nationalPhone(args.phone);
+      await limits.passwordGuess(number);
       const user = context.store.userByPhone(args.phone);
-      // The same answer for an unknown phone and a wrong password.
-      if (!user || !verifyPassword(args.password, user.passwordHash)) throw invalidCredentials();
+      // The same answer, the same work and the same count for an unknown phone and a wrong password.
+      if (!(await verifyPassword(args.password, user?.passwordHash)) || !user) throw invalidCredentials();
+      await limits.rightPassword(number);
       const profile = { userId: user._id, name: user.name, email: user.email, phone: user.phone, isNewUser: false };
       // A deactivated account is told so and gets no session.
       if (user.isActive === false) return { ...profile, token: '', tokenExpiration: null, isActive: false };

@@ -1,0 +1,35 @@
+import { PASSWORD_RULE, PASSWORD_RULE_MESSAGE } from './auth';
+import { badInput } from './errors';
+
+// Longest text a customer may store in one field: names, labels, addresses, instructions.
+export const TEXT_LIMIT = 500;
+// Longer passwords are refused rather than hashed.
+export const PASSWORD_LIMIT = 128;
+
+// The app's own e-mail form. Every word run ends at a separator, so a failing text is settled
+// in one pass.
+const EMAIL_RULE = /^\w+(?:[\\.-]\w+)*@\w+(?:[\\.-]\w+)*\.\w{2,3}$/;
+const EMAIL_LIMIT = 254;
+
+/** The one rule for every new password: registration, change and reset alike. */
+export function requireNewPassword(password: string | null | undefined): string {
+  if (!password || password.length > PASSWORD_LIMIT || !PASSWORD_RULE.test(password)) {
+    throw badInput(PASSWORD_RULE_MESSAGE);
+  }
+  return password;
+}
+
+/** The e-mail trimmed and lower-cased, when it has the form the app checks. */
+export function requireEmail(email: string | null | undefined): string {
+  const normal = (email ?? '').trim().toLowerCase();
+  if (normal.length > EMAIL_LIMIT || !EMAIL_RULE.test(normal)) throw badInput('Invalid email address');
+  return normal;
+}
+
+/** A stored text of at most TEXT_LIMIT characters; `what` names it in the refusal. */
+export function boundedText<T extends string | null | undefined>(text: T, what: string): T {
+  if (typeof text === 'string' && text.length > TEXT_LIMIT) {
+    throw badInput(`${what} must be at most ${TEXT_LIMIT} characters`);
+  }
+  return text;
+}
