@@ -7,6 +7,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
   const backend = await startBackend({ port });
   console.info(`Local back end on ${backend.origin} (GraphQL at ${backend.origin}/graphql)`);
+  console.info(`Payment providers' pages on ${backend.providerOrigin}`);
   const stop = () => {
     void backend.close().then(() => process.exit(0));
   };
