@@ -137,6 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           ? `${servicesOrigin}/directions`
           : 'https://maps.googleapis.com/maps/api/directions'),
     },
+    // Opt-in: the checkout offers cash alone unless the brand's back end takes online payment.
+    onlinePayment: env.BRASVIK_ONLINE_PAYMENT === '1',
     paymob: {
       publicKey: env.BRASVIK_PAYMOB_PUBLIC_KEY ?? '',
       apiBase:

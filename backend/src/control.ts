@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Services } from './context';
 import { readBody, sendJson } from './http';
 import { addGeneratedAddons, ADDON_LIMITS, generatedMenu, MENU_LIMITS } from './generatedMenu';
+import { MAX_CONFIRMATION_DELAY_SECONDS, resetPayments, setConfirmationDelay } from './payments';
 import { topics } from './pubsub';
 import { checkedText, MESSAGE_LIMIT, postMessage } from './resolvers/chat';
 import { ORDER_STATUSES, type Order, type OrderStatus } from './store';
@@ -145,9 +146,20 @@ const routes: Record<string, Route> = {
     configuration.currencySymbol = fieldOf(body, 'currencySymbol');
     return { currency, currencySymbol: configuration.currencySymbol };
   },
+  // { seconds }: the payment providers confirm a payment that long after the customer is back
+  // (0: before), as a real notification may come late; a reset brings 0 back.
+  '/__control/payment-delay': (services, body) => {
+    const seconds = body.seconds;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0 || seconds > MAX_CONFIRMATION_DELAY_SECONDS) {
+      throw new ControlError(400, `"seconds" must be a whole number from 0 to ${MAX_CONFIRMATION_DELAY_SECONDS}`);
+    }
+    setConfirmationDelay(services, seconds);
+    return { seconds };
+  },
   // Back to the fixture, everybody signed out.
   '/__control/reset': (services) => {
     services.store.reset();
+    resetPayments(services);
     services.sessions.revokeAll();
     return { reset: true };
   },

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
       ? 'Development start: every code is the test code, control routes under /__control/.'
       : 'Plain start: random codes (none is sent anywhere), no control routes; --dev for a development start.',
   );
+  console.info(`Payment providers' pages on ${backend.providerOrigin}`);
   const stop = () => {
     void backend.close().then(() => process.exit(0));
   };

@@ -1,17 +1,25 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { bearerToken, userForToken } from './auth';
 import type { Services } from './context';
-import { readBody, sendJson, sendText } from './http';
+import { BodyTooLarge, readBody, sendJson, sendText } from './http';
 import type { Order, User } from './store';
 
-// The brand's payment pages and the card gateway, as the app meets them: a page per order with
-// "pay", "decline" and "cancel"; paying marks the order paid here, then the page leads to the
-// completion or cancel address. Declining leads to the completion address without paying, as a
-// forged or early return would, so the app must ask the back end before it trusts it.
+// The brand's payment pages and the providers behind them, as the app meets them. The back end's
+// PayPal and Stripe addresses check the order and send the customer on to the provider's hosted
+// page, which lives on another origin (a second listener); the provider then returns the customer
+// to the back end's completion or cancel address. The card gateway's checkout stands in under
+// GATEWAY_PREFIX. A payment is confirmed by the provider's notification to the back end, which
+// may arrive after the customer is back (see `setConfirmationDelay`). Declining leads to the
+// completion address without paying, as a forged or early return would, so the app must ask the
+// back end before it trusts it.
 
 export const GATEWAY_PREFIX = '/paymob-gateway';
+// A payment form holds a few short fields.
+export const FORM_LIMIT_BYTES = 16 * 1024;
+export const MAX_CONFIRMATION_DELAY_SECONDS = 120;
 
 interface Intention {
   clientSecret: string;
@@ -31,11 +39,80 @@ export interface IntentionBody {
   Redirection_URL: string;
 }
 
-const intentions = new WeakMap<Services, Map<string, Intention>>();
-function intentionsOf(services: Services): Map<string, Intention> {
-  let found = intentions.get(services);
-  if (!found) intentions.set(services, (found = new Map()));
+type ProviderMethod = 'PAYPAL' | 'STRIPE';
+
+// One visit of a provider's hosted page, made by the back end for one order.
+interface ProviderSession {
+  id: string;
+  orderId: string;
+  method: ProviderMethod;
+  successUrl: string;
+  cancelUrl: string;
+}
+
+interface PaymentState {
+  intentions: Map<string, Intention>;
+  sessions: Map<string, ProviderSession>;
+  // How long after the customer's return the provider's notification confirms a payment.
+  confirmationDelayMs: number;
+  timers: Set<NodeJS.Timeout>;
+  providerOrigin: string;
+}
+
+const states = new WeakMap<Services, PaymentState>();
+function stateOf(services: Services): PaymentState {
+  let found = states.get(services);
+  if (!found) {
+    found = { intentions: new Map(), sessions: new Map(), confirmationDelayMs: 0, timers: new Set(), providerOrigin: '' };
+    states.set(services, found);
+  }
   return found;
+}
+
+function clearTimers(state: PaymentState): void {
+  for (const timer of state.timers) clearTimeout(timer);
+  state.timers.clear();
+}
+
+/** Back to the start: no open payment, confirmations at once. */
+export function resetPayments(services: Services): void {
+  const state = stateOf(services);
+  clearTimers(state);
+  state.intentions.clear();
+  state.sessions.clear();
+  state.confirmationDelayMs = 0;
+}
+
+/** Payments confirmed this many seconds after the customer's return (0: before it). */
+export function setConfirmationDelay(services: Services, seconds: number): void {
+  stateOf(services).confirmationDelayMs = seconds * 1000;
+}
+
+// ---------- amounts ----------
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/** The card gateway charges whole units, halves upwards: 149.49 → 149, 149.5 → 150. */
+export function gatewayAmount(orderAmount: number): number {
+  return Math.floor((cents(orderAmount) + 50) / 100);
+}
+
+/** What the payment of an order must reach: the card gateway asks for whole units. */
+export function amountDue(order: Order): number {
+  return order.paymentMethod === 'PAYMOB' ? gatewayAmount(order.orderAmount) : order.orderAmount;
+}
+
+export function isOrderPaid(order: Order): boolean {
+  return order.paidAmount > 0 && cents(order.paidAmount) >= cents(amountDue(order));
+}
+
+/** Why an order cannot be paid by `method` now, or null when it can. */
+export function paymentRefusal(order: Order | undefined, method: string): string | null {
+  if (!order) return 'There is no such order.';
+  if (order.paymentMethod !== method) return 'This order is not paid this way.';
+  if (order.orderStatus === 'CANCELLED') return 'This order is cancelled.';
+  if (isOrderPaid(order)) return 'This order is already paid.';
+  return null;
 }
 
 /** First word, and the second (or nothing): the gateway's two name fields. */
@@ -46,8 +123,7 @@ export function splitName(name: string): { first_name: string; last_name: string
 
 /** The intention the back end posts to the gateway, built from the stored order alone. */
 export function intentionBody(order: Order, user: User, serverUrl: string): IntentionBody {
-  // Whole units, halves upwards: the gateway's amount field.
-  const amount = Math.floor(order.orderAmount + 0.5);
+  const amount = gatewayAmount(order.orderAmount);
   const first = order.items[0];
   const names = splitName(user.name);
   return {
@@ -73,6 +149,30 @@ export function intentionBody(order: Order, user: User, serverUrl: string): Inte
   };
 }
 
+/**
+ * The provider's notification: the order is paid with what was charged. It may come later than
+ * the customer's return; by then the order may have been cancelled, and the provider refunds.
+ */
+function confirmPayment(services: Services, orderId: string, charged: number): void {
+  const state = stateOf(services);
+  const confirm = () => {
+    const order = services.store.orderById(orderId);
+    if (!order || paymentRefusal(order, order.paymentMethod)) return;
+    order.paidAmount = charged;
+  };
+  if (state.confirmationDelayMs <= 0) {
+    confirm();
+    return;
+  }
+  const timer = setTimeout(() => {
+    state.timers.delete(timer);
+    confirm();
+  }, state.confirmationDelayMs);
+  state.timers.add(timer);
+}
+
+// ---------- pages ----------
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -84,11 +184,14 @@ function page(res: ServerResponse, status: number, title: string, body: string):
     res,
     status,
     'text/html; charset=utf-8',
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
       '<style>body{font-family:sans-serif;margin:24px}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:18px}</style>' +
       `</head><body><h1>${escapeHtml(title)}</h1>${body}${REPORT}</body></html>`,
   );
 }
+
+const refusedPage = (res: ServerResponse, reason: string) =>
+  page(res, reason === 'There is no such order.' ? 404 : 409, 'This order cannot be paid here', `<p>${escapeHtml(reason)}</p>`);
 
 function choices(action: string, hidden: Record<string, string>): string {
   const fields = Object.entries(hidden)
@@ -106,25 +209,33 @@ function orderByNumber(services: Services, orderNumber: string | null): Order | 
   return orderNumber ? services.store.data.orders.find((order) => order.orderId === orderNumber) : undefined;
 }
 
-function markPaid(order: Order): void {
-  order.paidAmount = order.orderAmount;
-}
-
 function redirect(res: ServerResponse, location: string): void {
   res.writeHead(303, { location, 'content-length': 0 });
   res.end();
 }
 
-async function formOf(req: IncomingMessage): Promise<URLSearchParams> {
-  return new URLSearchParams(await readBody(req, 16 * 1024));
+function tooLarge(res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  sendJson(res, 413, { error: 'Request body too large', code: 'PAYLOAD_TOO_LARGE' });
 }
 
-const PROVIDERS = {
-  paypal: { title: 'PayPal', start: '/paypal' },
-  stripe: { title: 'Stripe checkout', start: '/stripe/create-checkout-session' },
-} as const;
+// The form of a page, or null when it was over the limit (the 413 is then sent).
+async function formOf(req: IncomingMessage, res: ServerResponse): Promise<URLSearchParams | null> {
+  try {
+    return new URLSearchParams(await readBody(req, FORM_LIMIT_BYTES));
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    tooLarge(res);
+    return null;
+  }
+}
 
-/** Handles the payment pages; false when the path is none of them. */
+const PROVIDERS: Record<'paypal' | 'stripe', { method: ProviderMethod; title: string; start: string }> = {
+  paypal: { method: 'PAYPAL', title: 'PayPal', start: '/paypal' },
+  stripe: { method: 'STRIPE', title: 'Stripe checkout', start: '/stripe/create-checkout-session' },
+};
+
+/** Handles the back end's payment addresses; false when the path is none of them. */
 export async function handlePayments(
   req: IncomingMessage,
   res: ServerResponse,
@@ -133,33 +244,26 @@ export async function handlePayments(
 ): Promise<boolean> {
   const path = url.pathname;
   const serverUrl = `${services.origin}/`;
+  const state = stateOf(services);
 
   for (const [name, provider] of Object.entries(PROVIDERS)) {
     if (path === provider.start && req.method === 'GET') {
       const order = orderByNumber(services, url.searchParams.get('id'));
-      if (!order) {
-        page(res, 404, 'Order not found', '<p>There is no such order.</p>');
+      const refusal = paymentRefusal(order, provider.method);
+      if (refusal || !order) {
+        refusedPage(res, refusal ?? '');
         return true;
       }
-      page(
-        res,
-        200,
-        provider.title,
-        `<p>Order ${escapeHtml(order.orderId)}</p><p>Amount ${order.orderAmount.toFixed(2)}</p>${choices(`/${name}/choose`, { id: order.orderId })}`,
-      );
-      return true;
-    }
-    if (path === `/${name}/choose` && req.method === 'POST') {
-      const form = await formOf(req);
-      const order = orderByNumber(services, form.get('id'));
-      if (!order) {
-        page(res, 404, 'Order not found', '<p>There is no such order.</p>');
-        return true;
-      }
-      const choice = form.get('choice');
-      if (choice === 'pay') markPaid(order);
-      const end = choice === 'cancel' ? 'cancel' : 'success';
-      redirect(res, `${serverUrl}${name}/${end}?id=${encodeURIComponent(order.orderId)}`);
+      // As the real back end does: a session at the provider, then the customer goes there.
+      const session: ProviderSession = {
+        id: randomBytes(16).toString('hex'),
+        orderId: order._id,
+        method: provider.method,
+        successUrl: `${serverUrl}${name}/success?id=${encodeURIComponent(order.orderId)}`,
+        cancelUrl: `${serverUrl}${name}/cancel?id=${encodeURIComponent(order.orderId)}`,
+      };
+      state.sessions.set(session.id, session);
+      redirect(res, `${state.providerOrigin}/checkout?session=${session.id}`);
       return true;
     }
     if ((path === `/${name}/success` || path === `/${name}/cancel`) && req.method === 'GET') {
@@ -176,9 +280,10 @@ export async function handlePayments(
     }
     let id: unknown;
     try {
-      id = (JSON.parse(await readBody(req, 16 * 1024)) as { id?: unknown }).id;
-    } catch {
-      sendJson(res, 400, { error: 'send { "id": "<order id>" }' });
+      id = (JSON.parse(await readBody(req, FORM_LIMIT_BYTES)) as { id?: unknown }).id;
+    } catch (error) {
+      if (error instanceof BodyTooLarge) tooLarge(res);
+      else sendJson(res, 400, { error: 'send { "id": "<order id>" }' });
       return true;
     }
     const order = typeof id === 'string' ? services.store.orderById(id) : undefined;
@@ -191,10 +296,15 @@ export async function handlePayments(
       sendJson(res, 400, { error: 'Order is not paid by card gateway' });
       return true;
     }
+    const refusal = paymentRefusal(order, 'PAYMOB');
+    if (refusal) {
+      sendJson(res, 409, { error: refusal });
+      return true;
+    }
     // Stands in for the back end's request to the gateway's intention endpoint, with its secret key.
     const body = intentionBody(order, user, serverUrl);
     const clientSecret = `csk_${randomBytes(16).toString('hex')}`;
-    intentionsOf(services).set(clientSecret, { clientSecret, orderId: order._id, body });
+    state.intentions.set(clientSecret, { clientSecret, orderId: order._id, body });
     sendJson(res, 200, { client_secret: clientSecret });
     return true;
   }
@@ -205,9 +315,14 @@ export async function handlePayments(
   }
 
   if (path === `${GATEWAY_PREFIX}/unifiedcheckout/` && req.method === 'GET') {
-    const intention = intentionsOf(services).get(url.searchParams.get('clientSecret') ?? '');
+    const intention = state.intentions.get(url.searchParams.get('clientSecret') ?? '');
     if (!intention || !url.searchParams.get('publicKey')) {
       page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
+      return true;
+    }
+    const refusal = paymentRefusal(services.store.orderById(intention.orderId), 'PAYMOB');
+    if (refusal) {
+      refusedPage(res, refusal);
       return true;
     }
     page(
@@ -221,8 +336,9 @@ export async function handlePayments(
   }
 
   if (path === `${GATEWAY_PREFIX}/choose` && req.method === 'POST') {
-    const form = await formOf(req);
-    const intention = intentionsOf(services).get(form.get('clientSecret') ?? '');
+    const form = await formOf(req, res);
+    if (!form) return true;
+    const intention = state.intentions.get(form.get('clientSecret') ?? '');
     const order = intention ? services.store.orderById(intention.orderId) : undefined;
     if (!intention || !order) {
       page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
@@ -233,13 +349,104 @@ export async function handlePayments(
       redirect(res, `${serverUrl}paymob/cancel`);
       return true;
     }
+    const refusal = paymentRefusal(order, 'PAYMOB');
+    if (refusal) {
+      refusedPage(res, refusal);
+      return true;
+    }
     // The gateway tells the back end through the notification, then sends the customer back
     // with a redirection that claims success either way; only the notification counts.
-    if (choice === 'pay') markPaid(order);
-    intentionsOf(services).delete(intention.clientSecret);
+    if (choice === 'pay') confirmPayment(services, order._id, intention.body.amount);
+    state.intentions.delete(intention.clientSecret);
     redirect(res, `${intention.body.Redirection_URL}?success=true&order=${encodeURIComponent(order.orderId)}`);
     return true;
   }
 
   return false;
+}
+
+// ---------- the provider's own origin ----------
+
+async function handleProvider(req: IncomingMessage, res: ServerResponse, services: Services): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const state = stateOf(services);
+  if (url.pathname === '/checkout' && req.method === 'GET') {
+    const session = state.sessions.get(url.searchParams.get('session') ?? '');
+    const order = session ? services.store.orderById(session.orderId) : undefined;
+    if (!session || !order) {
+      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
+      return;
+    }
+    const refusal = paymentRefusal(order, session.method);
+    if (refusal) {
+      refusedPage(res, refusal);
+      return;
+    }
+    const title = session.method === 'PAYPAL' ? PROVIDERS.paypal.title : PROVIDERS.stripe.title;
+    page(
+      res,
+      200,
+      title,
+      `<p>Order ${escapeHtml(order.orderId)}</p><p>Amount ${order.orderAmount.toFixed(2)}</p>${choices('/checkout', { session: session.id })}`,
+    );
+    return;
+  }
+  if (url.pathname === '/checkout' && req.method === 'POST') {
+    const form = await formOf(req, res);
+    if (!form) return;
+    const session = state.sessions.get(form.get('session') ?? '');
+    const order = session ? services.store.orderById(session.orderId) : undefined;
+    if (!session || !order) {
+      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
+      return;
+    }
+    const choice = form.get('choice');
+    if (choice === 'cancel') {
+      state.sessions.delete(session.id);
+      redirect(res, session.cancelUrl);
+      return;
+    }
+    const refusal = paymentRefusal(order, session.method);
+    if (refusal) {
+      refusedPage(res, refusal);
+      return;
+    }
+    if (choice === 'pay') confirmPayment(services, order._id, order.orderAmount);
+    state.sessions.delete(session.id);
+    redirect(res, session.successUrl);
+    return;
+  }
+  sendJson(res, 404, { error: 'not found' });
+}
+
+export interface ProviderListener {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** The payment providers' hosted pages, on a free port of their own (another origin). */
+export async function startProvider(services: Services, host: string): Promise<ProviderListener> {
+  const server: Server = createServer((req, res) => {
+    handleProvider(req, res, services).catch((error: unknown) => {
+      console.error('provider request failed:', error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  stateOf(services).providerOrigin = origin;
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        clearTimers(stateOf(services));
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -8,7 +8,7 @@ import type { Services } from './context';
 import { handleControl } from './control';
 import { handleGraphqlHttp } from './graphqlHttp';
 import { sendJson, sendText, setCors } from './http';
-import { handlePayments } from './payments';
+import { handlePayments, startProvider } from './payments';
 import { PubSub } from './pubsub';
 import { loadSchema } from './schema';
 import { directions } from './services/directions';
@@ -35,6 +35,8 @@ export interface BackendOptions {
 export interface Backend {
   origin: string;
   port: number;
+  // The payment providers' hosted pages, on a port (an origin) of their own.
+  providerOrigin: string;
   services: Services;
   close(): Promise<void>;
 }
@@ -108,16 +110,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const origin = `http://${host}:${port}`;
   services.origin = origin;
   const subscriptions = attachSubscriptions(server, schema, services);
+  const provider = await startProvider(services, host);
 
   return {
     origin,
     port,
+    providerOrigin: provider.origin,
     services,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await provider.close();
+      await new Promise<void>((resolve) => {
         subscriptions.close();
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

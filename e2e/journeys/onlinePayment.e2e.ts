@@ -3,13 +3,21 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, control, withApp } from '../support/app';
+import { byTestId, control, withApp, type AppSession } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { press, pressInFrame, scrollAndPress, seeText, waitShown } from '../support/person';
-import { BURGER, checkoutFromCart, openBranch, openCart, openFood } from '../support/roads';
+import { isShown, press, pressInFrame, scrollAndPress, seeMessage, seeText, waitShown } from '../support/person';
+import { BURGER, checkoutFromCart, openBranch, openCart, openFood, shown } from '../support/roads';
 
 type Method = 'stripe' | 'paypal' | 'paymob';
+
+interface StoredOrder {
+  _id: string;
+  orderId: string;
+  paymentMethod: string;
+  paidAmount: number;
+  orderStatus: string;
+}
 
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('cartItems'));
 
@@ -31,34 +39,34 @@ async function cartLines(page: Page): Promise<number> {
   return stored ? (JSON.parse(stored) as unknown[]).length : 0;
 }
 
-async function ordersOf(
-  apiOrigin: string,
-): Promise<{ _id: string; orderId: string; paymentMethod: string; paidAmount: number }[]> {
-  return (await (await fetch(`${apiOrigin}/__control/orders`)).json()) as never;
+async function ordersOf(apiOrigin: string): Promise<StoredOrder[]> {
+  return (await (await fetch(`${apiOrigin}/__control/orders`)).json()) as StoredOrder[];
 }
+
+const lastOrder = async (apiOrigin: string) => (await ordersOf(apiOrigin)).at(-1);
 
 async function placeOnline(page: Page, method: Method): Promise<void> {
   await checkoutFromCart(page);
+  await placeFromCheckout(page, method);
+}
+
+async function placeFromCheckout(page: Page, method: Method): Promise<void> {
   const checkout = byTestId(page, 'checkout.screen');
   await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
   await scrollAndPress(page, byTestId(page, `checkout.payment.${method}`), { within: checkout });
   await press(page, byTestId(page, 'checkout.placeOrder'));
 }
 
-// The stand-in payment page's button, inside the app's frame.
-async function choose(
-  page: Page,
-  method: Method,
-  choice: 'Pay' | 'Decline' | 'Cancel',
-): Promise<void> {
-  const frame = page.locator(`[data-testid="${method}.page"] iframe`);
+const frameOf = (page: Page, method: Method) => page.locator(`[data-testid="${method}.page"] iframe`);
+
+// A button of the page shown in the app's frame (the provider's page in English, as it is).
+async function choose(page: Page, method: Method, choice: 'Pay' | 'Decline' | 'Cancel'): Promise<void> {
+  const frame = frameOf(page, method);
   await waitShown(page, frame, 20_000);
   await pressInFrame(
     page,
     frame,
-    page
-      .frameLocator(`[data-testid="${method}.page"] iframe`)
-      .getByRole('button', { name: choice }),
+    page.frameLocator(`[data-testid="${method}.page"] iframe`).getByRole('button', { name: choice }),
   );
 }
 
@@ -68,13 +76,26 @@ async function waitCartLines(page: Page, lines: number): Promise<void> {
   assert.equal(await cartLines(page), lines);
 }
 
-async function landsPaid(page: Page, apiOrigin: string, method: Method): Promise<void> {
-  await choose(page, method, 'Pay');
-  await waitShown(page, byTestId(page, 'orderDetail.screen'), 20_000);
+async function landsPaid(page: Page, apiOrigin: string, method: Method): Promise<StoredOrder> {
+  await waitShown(page, byTestId(page, 'orderDetail.screen'), 40_000);
   await waitCartLines(page, 0);
-  const last = (await ordersOf(apiOrigin)).at(-1);
+  const last = await lastOrder(apiOrigin);
+  assert.ok(last);
+  assert.equal(last.paymentMethod, method.toUpperCase());
+  assert.ok(last.paidAmount > 0, 'the back end holds the order paid');
+  return last;
+}
+
+// The order was not placed after all: the back end holds it cancelled, never pending.
+async function orderDropped(apiOrigin: string, method: Method): Promise<void> {
+  const last = await lastOrder(apiOrigin);
   assert.equal(last?.paymentMethod, method.toUpperCase());
-  assert.ok((last?.paidAmount ?? 0) > 0, 'the back end holds the order paid');
+  assert.deepEqual([last?.orderStatus, last?.paidAmount], ['CANCELLED', 0]);
+}
+
+async function backInCart(page: Page, before: unknown[]): Promise<void> {
+  await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
+  assert.deepEqual(await chosenLines(page), before, 'the cart is as it was');
 }
 
 async function startWithBurger(page: Page, appUrl: string, apiOrigin: string): Promise<void> {
@@ -87,48 +108,100 @@ async function startWithBurger(page: Page, appUrl: string, apiOrigin: string): P
   await openCart(page);
 }
 
+// Counts every frame that appears in the page from now on.
+async function countFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { framesSeen: number };
+    seen.framesSeen = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLElement && (node.tagName === 'IFRAME' || node.querySelector('iframe'))) seen.framesSeen += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { framesSeen: number }).framesSeen);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+// After the browser's Back or Forward: the address has stopped changing and a screen shows.
+async function settled(page: Page): Promise<void> {
+  const screens = page.locator('[data-testid$=".screen"] >> visible=true');
+  let path = pathOf(page);
+  let since = Date.now();
+  const end = Date.now() + 15_000;
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    if (pathOf(page) !== path) {
+      path = pathOf(page);
+      since = Date.now();
+    } else if (Date.now() - since > 700 && (await screens.count()) > 0) return;
+  }
+  throw new Error(`the app did not settle after the browser's step (at ${path})`);
+}
+
+async function eventuallyOrder(apiOrigin: string, id: string | undefined, status: string): Promise<StoredOrder | undefined> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const found = (await ordersOf(apiOrigin)).find((order) => order._id === id);
+    if (found?.orderStatus === status || Date.now() > end) return found;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
 function journey(
   language: Language,
   title: string,
-  run: (page: Page, apiOrigin: string) => Promise<void>,
+  run: (app: AppSession) => Promise<void>,
   currency?: [string, string],
 ) {
   test(`in ${language.name} ${title}`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
-      if (currency)
-        await control(app.apiOrigin, 'currency', {
-          currency: currency[0],
-          currencySymbol: currency[1],
-        });
+      if (currency) await control(app.apiOrigin, 'currency', { currency: currency[0], currencySymbol: currency[1] });
       await startWithBurger(app.page, app.appUrl, app.apiOrigin);
-      await run(app.page, app.apiOrigin);
+      await run(app);
       assert.deepEqual(app.pageErrors, []);
     });
   });
 }
 
 for (const language of LANGUAGES) {
+  const { texts } = language;
+
   journey(
     language,
-    'a customer pays on the Stripe page and lands on the order with an empty cart',
-    async (page, apiOrigin) => {
+    "a customer pays on the Stripe provider's own page and lands on the order with an empty cart",
+    async ({ page, apiOrigin, shot }) => {
       await placeOnline(page, 'stripe');
+      await choose(page, 'stripe', 'Pay');
+      // The page passed through the provider's host before it came back to the back end.
+      const provider = page.frames().find((frame) => frame.url().includes('/checkout?session='));
+      assert.ok(provider, 'the provider page was shown');
+      assert.notEqual(new URL(provider.url()).origin, apiOrigin, 'on an origin of its own');
       await landsPaid(page, apiOrigin, 'stripe');
+      await shot('the paid order');
     },
   );
 
   journey(
     language,
-    'a customer cancels on the PayPal page, finds the cart as it was, then pays',
-    async (page, apiOrigin) => {
+    'a customer cancels on the PayPal page: the order goes, the cart is as it was, Forward does not reopen the page, then pays',
+    async ({ page, apiOrigin, shot }) => {
       const before = await chosenLines(page);
       assert.equal(before.length, 1);
       await placeOnline(page, 'paypal');
       await choose(page, 'paypal', 'Cancel');
-      await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
-      assert.deepEqual(await chosenLines(page), before, 'the cart is as it was');
-      assert.equal((await ordersOf(apiOrigin)).at(-1)?.paidAmount, 0);
-      await placeOnline(page, 'paypal');
+      await seeMessage(page, texts.paymentCancelled, 20_000);
+      await backInCart(page, before);
+      await orderDropped(apiOrigin, 'paypal');
+      await shot('the cart after the cancel');
+      const frames = await countFrames(page);
+      await page.goForward();
+      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
+      assert.equal(await frames(), 0, 'no payment page opened again');
+      assert.equal(pathOf(page), '/checkout');
+      await placeFromCheckout(page, 'paypal');
+      await choose(page, 'paypal', 'Pay');
       await landsPaid(page, apiOrigin, 'paypal');
     },
     ['USD', '$'],
@@ -136,17 +209,80 @@ for (const language of LANGUAGES) {
 
   journey(
     language,
-    'a declined card keeps the cart and says so, and a second try pays',
-    async (page, apiOrigin) => {
+    'a payment that the provider confirms late says it is confirming, then lands on the paid order',
+    async ({ page, apiOrigin, shot }) => {
+      await control(apiOrigin, 'payment-delay', { seconds: 8 });
+      await placeOnline(page, 'stripe');
+      await choose(page, 'stripe', 'Pay');
+      await seeText(page, texts.confirmingPayment, 20_000);
+      await shot('confirming the payment');
+      assert.equal((await lastOrder(apiOrigin))?.paidAmount, 0, 'not yet confirmed');
+      await landsPaid(page, apiOrigin, 'stripe');
+    },
+  );
+
+  journey(
+    language,
+    'a declined card is never confirmed: the order goes, the app says so, keeps the cart, and a second try pays',
+    async ({ page, apiOrigin, shot }) => {
       const before = await chosenLines(page);
       assert.equal(before.length, 1);
       await placeOnline(page, 'paymob');
       await choose(page, 'paymob', 'Decline');
-      await seeText(page, language.texts.paymentNotCompleted, 20_000);
-      await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
-      assert.deepEqual(await chosenLines(page), before, 'the cart is as it was');
+      await seeText(page, texts.confirmingPayment, 20_000);
+      await seeMessage(page, texts.paymentNotConfirmed, 45_000);
+      await backInCart(page, before);
+      await orderDropped(apiOrigin, 'paymob');
+      await shot('the cart after the decline');
       await placeOnline(page, 'paymob');
+      await choose(page, 'paymob', 'Pay');
       await landsPaid(page, apiOrigin, 'paymob');
     },
+  );
+
+  journey(
+    language,
+    "the browser's Back and Forward never reopen a paid or an abandoned payment page",
+    async ({ page, apiOrigin, shot }) => {
+      await placeOnline(page, 'stripe');
+      await choose(page, 'stripe', 'Pay');
+      const paid = await landsPaid(page, apiOrigin, 'stripe');
+      assert.equal(pathOf(page), `/orders/${paid._id}`);
+
+      // Back to the first entry and Forward to the last, one entry at a time.
+      const frames = await countFrames(page);
+      const steps: ('back' | 'forward')[] = ['back', 'back', 'back', 'forward', 'forward', 'forward', 'forward'];
+      for (const [index, step] of steps.entries()) {
+        if (step === 'back') await page.goBack();
+        else await page.goForward();
+        await settled(page);
+        assert.ok(!pathOf(page).startsWith('/pay/'), `step ${index} (${step}) reached ${pathOf(page)}`);
+        assert.equal(await frames(), 0, `step ${index} (${step}) opened a payment page`);
+      }
+      await waitShown(page, shown(page, 'orderDetail.screen'), 20_000);
+      await shot('the order, at the end of the history');
+
+      // A second order, left on its payment page with the browser's Back.
+      await page.goto(new URL('/', page.url()).href);
+      await waitShown(page, shown(page, 'main.screen'), 30_000);
+      await openBranch(page);
+      await openFood(page, BURGER);
+      await press(page, byTestId(page, 'item.add'));
+      await waitShown(page, byTestId(page, 'restaurant.list'));
+      await openCart(page);
+      await placeOnline(page, 'paypal');
+      await waitShown(page, frameOf(page, 'paypal'), 20_000);
+      const abandoned = await lastOrder(apiOrigin);
+      await page.goBack();
+      await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
+      const again = await countFrames(page);
+      await page.goForward();
+      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
+      assert.equal(await again(), 0, 'the abandoned payment page did not open again');
+      assert.equal(await isShown(page, frameOf(page, 'paypal')), false);
+      const dropped = await eventuallyOrder(apiOrigin, abandoned?._id, 'CANCELLED');
+      assert.deepEqual([dropped?.orderStatus, dropped?.paidAmount], ['CANCELLED', 0], 'the abandoned order went too');
+    },
+    ['USD', '$'],
   );
 }

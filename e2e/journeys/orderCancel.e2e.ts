@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, readText, waitShown } from '../support/person';
+import { press, pressInFrame, readText, scrollAndPress, waitShown } from '../support/person';
 import { addFirstFood, assertAtSide, BRANCH, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
 
 // Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
@@ -86,6 +86,42 @@ for (const language of LANGUAGES) {
       const after = await gql(apiOrigin, '{ orders { _id orderStatus } }', {}, token);
       const order = (after.data?.orders as { _id: string; orderStatus: string }[]).find((entry) => entry._id === pending._id);
       assert.equal(order?.orderStatus, 'CANCELLED');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`in ${language.name} the cancellation of a paid order is refused, and the order screen says why`, async (t) => {
+    await withApp(t, { locale: language.locale }, async (app) => {
+      const { page, appUrl, apiOrigin, pageErrors } = app;
+      const token = await signInToken(apiOrigin);
+      await openSignedIn(page, appUrl, token);
+      await openBranch(page);
+      await addFirstFood(page);
+      await openCart(page);
+      await checkoutFromCart(page);
+      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
+      await scrollAndPress(page, byTestId(page, 'checkout.payment.stripe'), { within: byTestId(page, 'checkout.screen') });
+      await press(page, byTestId(page, 'checkout.placeOrder'));
+      const frame = page.locator('[data-testid="stripe.page"] iframe');
+      await waitShown(page, frame, 20_000);
+      await pressInFrame(page, frame, page.frameLocator('[data-testid="stripe.page"] iframe').getByRole('button', { name: 'Pay' }));
+      await waitShown(page, shown(page, 'orderDetail.screen'), 30_000);
+      await waitShown(page, status(page, 'PENDING'));
+
+      // Paid online, the order screen offers the cancel button as for any pending order.
+      const cancel = shown(page, 'orderDetail.cancel');
+      assert.equal(await readText(page, cancel), texts.cancelOrder);
+      await press(page, cancel);
+      await press(page, byTestId(page, 'cancelModal.confirm'));
+      const refusal = await readText(page, byTestId(page, 'cancelModal.error'), 10_000);
+      assert.equal(refusal, 'This order is paid, so it cannot be cancelled here. Please contact support.');
+      await app.shot('the refusal');
+      await press(page, byTestId(page, 'cancelModal.dismiss'));
+      await waitShown(page, status(page, 'PENDING'));
+
+      const orders = await gql(apiOrigin, '{ orders { _id orderStatus paidAmount orderAmount } }', {}, token);
+      const [order] = orders.data?.orders as { orderStatus: string; paidAmount: number; orderAmount: number }[];
+      assert.deepEqual([order.orderStatus, order.paidAmount], ['PENDING', order.orderAmount], 'the order is still paid and pending');
       assert.deepEqual(pageErrors, []);
     });
   });

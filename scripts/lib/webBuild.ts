@@ -20,6 +20,8 @@ export function localBuildEnv(apiOrigin: string): Record<string, string> {
     BRASVIK_DEV_API_ORIGIN: apiOrigin,
     BRASVIK_SERVICES_ORIGIN: apiOrigin,
     BRASVIK_DEV_BUILD: '1',
+    // The local back end serves every payment page, so the demo and the journeys offer them all.
+    BRASVIK_ONLINE_PAYMENT: '1',
     ...LOCAL_KEYS,
   };
 }

@@ -1,5 +1,6 @@
 import type { Context, Resolvers } from '../context';
 import { badInput, forbidden, notFound } from '../errors';
+import { isOrderPaid } from '../payments';
 import { topics } from '../pubsub';
 import type { Order, Rider } from '../store';
 import { isOwner } from './privacy';
@@ -7,6 +8,7 @@ import { absolute, requireUser } from './shared';
 import { publicUser } from './user';
 
 export const ORDERS_PAGE_SIZE = 10;
+export const PAID_ORDER_MESSAGE = 'This order is paid, so it cannot be cancelled here. Please contact support.';
 
 export interface OrderStatusEvent {
   userId: string;
@@ -53,9 +55,11 @@ export const orderResolvers: Resolvers = {
     },
   },
   Mutation: {
-    // Only the customer's own order, and only while the kitchen has not taken it.
+    // Only the customer's own unpaid order, and only while the kitchen has not taken it. A paid
+    // order is never cancelled silently: its money would be lost to the customer.
     abortOrder: (_parent, args: { id: string }, context: Context) => {
       const order = ownOrder(context, args.id);
+      if (isOrderPaid(order)) throw badInput(PAID_ORDER_MESSAGE);
       if (order.orderStatus !== 'PENDING') throw badInput('Order can no longer be cancelled');
       order.orderStatus = 'CANCELLED';
       order.cancelledAt = new Date().toISOString();

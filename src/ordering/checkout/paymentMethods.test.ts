@@ -42,13 +42,15 @@ describe('checkPaymentMethod', () => {
 describe('onlineMethods', () => {
   const gateway = { publicKey: 'egy_pk_test', apiBase: 'https://gw.example' };
   it.each([
-    ['EGP', gateway, ['STRIPE', 'PAYMOB']],
-    ['USD', gateway, ['STRIPE', 'PAYPAL']],
-    ['EGP', { publicKey: '', apiBase: 'https://gw.example' }, ['STRIPE']],
-    ['EGP', { publicKey: 'egy_pk_test', apiBase: '' }, ['STRIPE']],
-    ['egp', gateway, []],
-    ['', gateway, []],
-  ])('in %j with %j offers %j', (currency, settings, methods) => {
-    expect(onlineMethods(currency, settings).map((method) => method.payment)).toEqual(methods);
+    ['EGP', true, gateway, ['STRIPE', 'PAYMOB']],
+    ['USD', true, gateway, ['STRIPE', 'PAYPAL']],
+    ['EGP', true, { publicKey: '', apiBase: 'https://gw.example' }, ['STRIPE']],
+    ['EGP', true, { publicKey: 'egy_pk_test', apiBase: '' }, ['STRIPE']],
+    ['egp', true, gateway, []],
+    ['', true, gateway, []],
+    ['EGP', false, gateway, []],
+    ['USD', false, gateway, []],
+  ])('in %j, switched on %p, with %j offers %j', (currency, onlinePayment, paymob, methods) => {
+    expect(onlineMethods(currency, { onlinePayment, paymob }).map((method) => method.payment)).toEqual(methods);
   });
 });

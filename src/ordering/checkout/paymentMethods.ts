@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/shell/i18n';
+import type { BuildSettings } from '@/shell/settings/settings';
 
 import { paypalCurrencies, stripeCurrencies, type PaypalCurrency, type StripeCurrency } from './currencies';
 
@@ -50,15 +51,16 @@ export interface OnlineMethod {
 }
 
 /**
- * The online methods the checkout offers: the web-page methods where their currency table holds
- * the configured currency, the card gateway where it is set up and the currency is the one it is
- * charged in (its intention is always in EGP).
+ * The online methods the checkout offers, none unless the build switches them on: the web-page
+ * methods where their currency table holds the configured currency, the card gateway where it is
+ * set up and the currency is the one it is charged in (its intention is always in EGP).
  */
 export function onlineMethods(
   currency: string | null | undefined,
-  gateway: { publicKey: string; apiBase: string },
+  { onlinePayment, paymob: gateway }: Pick<BuildSettings, 'onlinePayment' | 'paymob'>,
 ): OnlineMethod[] {
   const methods: OnlineMethod[] = [];
+  if (!onlinePayment) return methods;
   if (checkPaymentMethod(PAYMENT_METHOD.STRIPE, currency)) {
     methods.push({ payment: 'STRIPE', labelKey: 'creditCart', icon: 'credit-card' });
   }

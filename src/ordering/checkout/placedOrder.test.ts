@@ -5,7 +5,7 @@ import { myOrders } from '@/shell/graphql/queries';
 import type { Order, OrderItem } from '@/shell/graphql/types';
 import { anOrder } from '@/test-utils/fixtures';
 
-import { paymobParams, placePageUrl, writePlacedOrder } from './placedOrder';
+import { placePageUrl, writePlacedOrder } from './placedOrder';
 
 const anItem = (id: string, withImage: boolean): OrderItem => ({
   __typename: 'OrderItem',
@@ -54,22 +54,6 @@ describe('writePlacedOrder', () => {
     const cache = new InMemoryCache({ typePolicies });
     writePlacedOrder(cache, listed('first'));
     expect(cache.readQuery({ query: myOrders })?.orders.map((order) => order._id)).toEqual(['first']);
-  });
-});
-
-describe('paymobParams', () => {
-  it.each([
-    ['Mona Adel Hassan', 'Mona', 'Adel'],
-    ['Mona', 'Mona', ''],
-  ])('splits %j into %j and %j', (name, first, last) => {
-    const order = anOrder({
-      items: [anItem('i', false)],
-      user: { _id: 'u', name, phone: '+20100', email: 'm@example.com' },
-    });
-    const params = paymobParams(order);
-    expect(params).toMatchObject({ _id: 'BR-1001', amount: 120, items: [{ name: 'Burger', description: 'Beef' }] });
-    expect(params.billing_data).toMatchObject({ first_name: first, last_name: last, street: '12 Tahrir Square, Cairo', phone_number: '+20100', country: 'EG' });
-    expect(params.customer).toEqual({ first_name: first, last_name: last, email: 'm@example.com', extras: { re: '22' } });
   });
 });
 

@@ -2,7 +2,6 @@ import type { ApolloCache } from '@apollo/client';
 
 import { myOrders, orderFragment } from '@/shell/graphql/queries';
 import type { Order } from '@/shell/graphql/types';
-import type { RootStackParamList } from '@/shell/navigation/routes';
 
 // The list selects the items' images and the review's rating, which the placed order lacks;
 // without them the cached list could not be read back.
@@ -47,32 +46,6 @@ export function orderPlacedProperties(order: Order) {
     tipping: order.tipping,
     orderStatus: order.orderStatus,
     orderDate: order.orderDate,
-  };
-}
-
-/** What the card-gateway page needs of a placed order; the fixed parts are the gateway's. */
-export function paymobParams(order: Order): RootStackParamList['Paymob'] {
-  const words = (order.user?.name ?? '').split(' ');
-  const firstName = words[0] ?? '';
-  const lastName = words[1] ?? '';
-  const email = order.user?.email ?? '';
-  return {
-    _id: order.orderId,
-    amount: order.orderAmount,
-    items: order.items.map((item) => ({ name: item.title, description: item.description })),
-    billing_data: {
-      apartment: '6',
-      first_name: firstName,
-      last_name: lastName,
-      street: order.deliveryAddress?.deliveryAddress ?? '',
-      building: '939',
-      phone_number: order.user?.phone ?? '',
-      country: 'EG',
-      email,
-      floor: '1',
-      state: 'Cairo',
-    },
-    customer: { first_name: firstName, last_name: lastName, email, extras: { re: '22' } },
   };
 }
 

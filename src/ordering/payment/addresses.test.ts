@@ -1,8 +1,5 @@
 import {
-  allowedOrigins,
   gatewayCheckoutUrl,
-  isPaid,
-  onOrigins,
   pageOutcome,
   paymentPageUrl,
   type PageOutcome,
@@ -32,6 +29,8 @@ describe('pageOutcome', () => {
     ['gateway redirection', 'paymob', 'https://api.brasvik.app/paymob/redirection?success=false&order=ZMK-5', 'complete'],
     ['gateway cancel', 'paymob', 'https://api.brasvik.app/paymob/cancel', 'cancel'],
     ['gateway redirection on the gateway host', 'paymob', 'https://gateway.example/paymob/redirection', null],
+    ['the provider\'s page naming the return', 'paypal', 'https://www.paypal.example/pay?return=https://api.brasvik.app/paypal/success', null],
+    ['a bank\'s verification step', 'paymob', 'https://acs.bank.example/3ds?back=https%3A%2F%2Fapi.brasvik.app%2Fpaymob%2Fredirection', null],
     ['no address', 'paypal', '', null],
     ['not an address', 'paypal', 'paypal/success', null],
   ];
@@ -57,31 +56,5 @@ describe('payment addresses', () => {
     expect(checkout.pathname).toBe('/unifiedcheckout/');
     expect(checkout.searchParams.getAll('publicKey')).toEqual(['pk_a+b']);
     expect(checkout.searchParams.get('clientSecret')).toBe('csk_1&publicKey=other');
-  });
-
-  it('allows only the named origins, compared whole', () => {
-    const origins = allowedOrigins(SERVER, 'https://gw.example/api', '', 'not an address');
-    expect(origins).toEqual(['https://api.brasvik.app', 'https://gw.example']);
-    const cases: [string, boolean][] = [
-      ['https://api.brasvik.app/paypal/success', true],
-      ['https://gw.example/unifiedcheckout/', true],
-      ['https://gw.example.evil.example/', false],
-      ['http://gw.example/', false],
-      ['javascript:alert(1)', false],
-    ];
-    for (const [address, allowed] of cases) expect([address, onOrigins(address, origins)]).toEqual([address, allowed]);
-  });
-});
-
-describe('isPaid', () => {
-  it.each([
-    [{ paidAmount: 150, orderAmount: 150 }, true],
-    [{ paidAmount: 0.1 + 0.2, orderAmount: 0.3 }, true],
-    [{ paidAmount: 149.99, orderAmount: 150 }, false],
-    [{ paidAmount: 0, orderAmount: 150 }, false],
-    [{ paidAmount: null, orderAmount: 150 }, false],
-    [null, false],
-  ])('%j → %s', (order, paid) => {
-    expect(isPaid(order)).toBe(paid);
   });
 });

@@ -52,24 +52,3 @@ export function intentionUrl(serverUrl: string): string {
 export function gatewayCheckoutUrl(apiBase: string, publicKey: string, clientSecret: string): string {
   return `${apiBase.replace(/\/+$/, '')}/unifiedcheckout/?publicKey=${encodeURIComponent(publicKey)}&clientSecret=${encodeURIComponent(clientSecret)}`;
 }
-
-/** The origins a payment page's web view may load: the server's and, for the card page, the gateway's. */
-export function allowedOrigins(...addresses: (string | null | undefined)[]): string[] {
-  const origins = addresses.map((address) => parse(address)?.origin).filter((origin): origin is string => !!origin && origin !== 'null');
-  return [...new Set(origins)];
-}
-
-/** Whether an address lies on one of the origins, compared whole (scheme, host and port). */
-export function onOrigins(address: string | null | undefined, origins: readonly string[]): boolean {
-  const origin = parse(address)?.origin;
-  return !!origin && origins.includes(origin);
-}
-
-// Money compares in cents, so float noise cannot make a paid order look short.
-const cents = (amount: number | null | undefined) => Math.round((amount ?? 0) * 100);
-
-/** Paid, as the back end tells it: a paid amount that covers the order. */
-export function isPaid(order: { paidAmount?: number | null; orderAmount: number } | null | undefined): boolean {
-  if (!order) return false;
-  return cents(order.paidAmount) > 0 && cents(order.paidAmount) >= cents(order.orderAmount);
-}

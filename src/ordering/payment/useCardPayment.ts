@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { authorizationHeader } from '@/shell/apollo/client';
@@ -7,7 +7,7 @@ import { FlashMessage } from '@/shell/components/FlashMessage';
 import type { ScreenProps } from '@/shell/navigation/routes';
 import { settings } from '@/shell/settings/settings';
 
-import { allowedOrigins, gatewayCheckoutUrl, intentionUrl } from './addresses';
+import { gatewayCheckoutUrl, intentionUrl } from './addresses';
 import { usePaymentCompletion } from './usePaymentCompletion';
 
 /**
@@ -18,9 +18,10 @@ export function useCardPayment({ navigation, route }: ScreenProps<'Paymob'>) {
   const { t } = useTranslation();
   const orderKey = route.params?.orderKey;
   const orderNumber = route.params?._id;
-  const { handleAddress, orderMissing, SERVER_URL } = usePaymentCompletion({
+  const { handleAddress, orderMissing, SERVER_URL, phase, returned } = usePaymentCompletion({
     page: 'paymob',
     navigation,
+    route,
     orderNumber,
     orderKey,
   });
@@ -31,10 +32,12 @@ export function useCardPayment({ navigation, route }: ScreenProps<'Paymob'>) {
   }, [orderMissing]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('paymobCheckout'), headerRight: () => null });
-  }, [navigation, t]);
+    // The card gateway's own name, the same in every language.
+    navigation.setOptions({ title: 'Paymob Checkout', headerRight: () => null });
+  }, [navigation]);
 
   useEffect(() => {
+    if (returned) return undefined;
     let gone = false;
     (async () => {
       if (!orderKey) {
@@ -71,6 +74,5 @@ export function useCardPayment({ navigation, route }: ScreenProps<'Paymob'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderKey, SERVER_URL]);
 
-  const origins = useMemo(() => allowedOrigins(SERVER_URL, settings.paymob.apiBase), [SERVER_URL]);
-  return { url, origins, onAddress: (address: string) => void handleAddress(address) };
+  return { url, phase, onAddress: (address: string) => void handleAddress(address) };
 }

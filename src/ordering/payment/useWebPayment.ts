@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Analytics } from '@/shell/analytics';
 import type { ScreenProps } from '@/shell/navigation/routes';
 
-import { allowedOrigins, paymentPageUrl } from './addresses';
+import { paymentPageUrl } from './addresses';
 import { usePaymentCompletion } from './usePaymentCompletion';
 
 type Props = ScreenProps<'Paypal'> | ScreenProps<'StripeCheckout'>;
@@ -15,9 +15,10 @@ export function useWebPayment({ navigation, route }: Props, page: 'paypal' | 'st
   const analytics = Analytics();
   // Fixed for the screen's life.
   const [params] = useState(route.params);
-  const { handleAddress, SERVER_URL } = usePaymentCompletion({
+  const { handleAddress, SERVER_URL, phase, returned } = usePaymentCompletion({
     page,
     navigation,
+    route,
     orderNumber: params?._id,
     orderKey: params?.orderKey,
   });
@@ -31,12 +32,11 @@ export function useWebPayment({ navigation, route }: Props, page: 'paypal' | 'st
 
   const tracked = useRef(false);
   useEffect(() => {
-    if (tracked.current) return;
+    if (tracked.current || returned) return;
     tracked.current = true;
     void analytics.track(page === 'paypal' ? analytics.events.NAVIGATE_TO_PAYPAL : analytics.events.NAVIGATE_TO_STRIPE);
-  }, [analytics, page]);
+  }, [analytics, page, returned]);
 
-  const url = paymentPageUrl(page, SERVER_URL, params?._id ?? '');
-  const origins = useMemo(() => allowedOrigins(SERVER_URL), [SERVER_URL]);
-  return { url, origins, onAddress: (address: string) => void handleAddress(address) };
+  const url = returned ? null : paymentPageUrl(page, SERVER_URL, params?._id ?? '');
+  return { url, phase, onAddress: (address: string) => void handleAddress(address) };
 }

@@ -364,6 +364,7 @@ export interface SingleOrder extends Typed {
   user: { _id: string; name: string | null; email: string | null } & Typed;
   paymentMethod: string;
   orderAmount: number;
+  paidAmount: number | null;
   orderDate: string | null;
   expectedTime: string | null;
   isPickedUp: boolean;

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { addressOf, linking } from './linking';
 
 type State = PartialState<NavigationState>;
 
@@ -65,5 +65,16 @@ describe('browser addresses', () => {
       name: 'Restaurant',
       params: { _id: 'rest-1' },
     });
+  });
+});
+
+describe('addressOf', () => {
+  it.each([
+    ['Paypal', { _id: 'ZMK-5', orderKey: 'order-1' }, '/pay/paypal'],
+    ['Paymob', { _id: 'ZMK-5', orderKey: 'order-1' }, '/pay/card'],
+    ['Checkout', undefined, '/checkout'],
+    ['OrderDetail', { _id: 'order-1', prevScreen: 'checkOut' }, '/orders/order-1'],
+  ] as const)('gives %s with %j the address %s', (name, params, path) => {
+    expect(addressOf(name, params)).toBe(path);
   });
 });

@@ -158,3 +158,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromAddress,
   getPathFromState: (state, options) => getPathFromState(addressState(state), options),
 };
+
+/** The browser address of one main-stack screen with these parameters. */
+export function addressOf(name: MainRouteName, params?: object): string {
+  const state = {
+    routes: [{ name: 'Drawer', state: { routes: [{ name: 'NoDrawer', state: { routes: [{ name, params }] } }] } }],
+  } as PartialState<NavigationState>;
+  return getPathFromState(addressState(state), linking.config as never);
+}

@@ -129,14 +129,8 @@ export type MainStackParamList = {
   Reviews: { restaurantObject: RestaurantObject };
   // `_id` is the order number; `orderKey` the order's own id, by which its payment is checked.
   Paypal: { _id: string; orderKey?: string; currency?: string };
-  Paymob: {
-    _id: string;
-    orderKey?: string;
-    amount: number;
-    items?: Record<string, unknown>[];
-    billing_data?: Record<string, unknown>;
-    customer?: Record<string, unknown>;
-  };
+  // The back end builds the card gateway's intention from the stored order: the ids are enough.
+  Paymob: { _id: string; orderKey?: string };
   RateAndReview: { _id: string; restaurant?: { image?: string; name?: string } };
   StripeCheckout: { _id: string; orderKey?: string; amount?: number; email?: string; currency?: string };
   CreateAccount: undefined;

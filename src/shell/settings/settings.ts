@@ -22,6 +22,8 @@ export interface BuildSettings {
     /** The route directions service of the maps provider (the order screen's route line). */
     googleDirections: string;
   };
+  /** The online payment methods are offered at checkout; off, the checkout offers cash alone. */
+  onlinePayment: boolean;
   // The gateway's secret key never ships inside the app; only the public key does.
   paymob: { publicKey: string; apiBase: string };
   phones: { support: string; riderCall: string };
@@ -50,6 +52,7 @@ export function readBuildSettings(): BuildSettings {
       googleMapsWeb: extra.services?.googleMapsWeb ?? '',
       googleDirections: extra.services?.googleDirections ?? '',
     },
+    onlinePayment: extra.onlinePayment === true,
     paymob: {
       publicKey: extra.paymob?.publicKey ?? '',
       apiBase: extra.paymob?.apiBase ?? '',

@@ -1,4 +1,4 @@
-import { isWebAddress } from './webAddress';
+import { isWebAddress, mayLoad } from './webAddress';
 
 describe('isWebAddress', () => {
   it.each([
@@ -15,5 +15,41 @@ describe('isWebAddress', () => {
     [undefined, false],
   ])('%j is a web address: %p', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('mayLoad', () => {
+  const release = { http: false };
+  const development = { http: true };
+  it.each([
+    ['the payment page on the server', 'https://api.brasvik.app/paypal?id=ZMK-5', true, true],
+    ["the provider's hosted page", 'https://www.paypal.example/checkoutnow?token=EC-1', true, true],
+    ["a bank's verification step", 'https://acs.bank.example/3ds/challenge', true, true],
+    ['the local back end', 'http://127.0.0.1:4000/paypal?id=ZMK-5', false, true],
+    ['an Android intent', 'intent://pay#Intent;scheme=upi;package=com.bank;end', false, false],
+    ["the app's own link", 'brasvik://orders/1', false, false],
+    ["another app's link", 'paypal://checkout', false, false],
+    ['a store link', 'market://details?id=com.bank', false, false],
+    ['a local file', 'file:///data/data/app.brasvik.customer/files/token', false, false],
+    ['a script', 'javascript:alert(1)', false, false],
+    ['an inline document', 'data:text/html,<form action=https://evil.example>', false, false],
+    ['a blob', 'blob:https://api.brasvik.app/5a1f', false, false],
+    ['a phone call', 'tel:+201001234567', false, false],
+    ['an e-mail', 'mailto:pay@brasvik.app', false, false],
+    ['an empty page', 'about:blank', false, false],
+    ['no address', '', false, false],
+    ['not an address', 'www.paypal.example', false, false],
+  ])('%s: %s loads in a release %p, in a development build %p', (_name, address, inRelease, inDevelopment) => {
+    expect([mayLoad(address, release), mayLoad(address, development)]).toEqual([inRelease, inDevelopment]);
+  });
+
+  it.each([
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['about:config', false],
+    ['javascript:alert(1)', false],
+    ['https://acs.bank.example/3ds', true],
+  ])('lets a frame inside the page load %s: %p', (address, allowed) => {
+    expect(mayLoad(address, { http: false, frame: true })).toBe(allowed);
   });
 });

@@ -9,18 +9,29 @@ export function isWebAddress(address: string | null | undefined): address is str
   }
 }
 
-export function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
+export interface LoadPolicy {
+  /** Plain http too: only a development build talks to servers without TLS. */
+  http: boolean;
+  /** The address is for a frame inside the page, not for the page itself. */
+  frame?: boolean;
 }
 
-/** Whether the page may go to an address: a web address, on one of the origins when they are named. */
-export function mayVisit(address: string, origins: readonly string[] | undefined): boolean {
-  if (!isWebAddress(address)) return false;
-  if (!origins) return true;
-  const origin = originOf(address);
-  return origin !== null && origins.includes(origin);
+// An empty document, which a page's frames (a card-verification step among them) start from.
+const EMPTY_FRAME = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Whether a page inside the app may load an address. A payment passes through pages on hosts the
+ * app cannot know in advance (the provider's, its frames, a bank's verification step), so any
+ * https page may load; never another scheme (an app link, intent:, file:, javascript:, data:),
+ * which would leave the page or run something in it.
+ */
+export function mayLoad(address: string | null | undefined, policy: LoadPolicy): boolean {
+  if (!address) return false;
+  if (policy.frame && EMPTY_FRAME.has(address)) return true;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || (policy.http && protocol === 'http:');
+  } catch {
+    return false;
+  }
 }

@@ -19,6 +19,7 @@ import { getCoupon, placeOrder, type PlaceOrderVariables } from '@/shell/graphql
 import { getTipping, myOrders, restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Restaurant } from '@/shell/graphql/types';
 import { reportError } from '@/shell/platform/crashReporting';
+import { settings } from '@/shell/settings/settings';
 import { aConfiguration, aDeliveryLocation, anOrder, aProfile } from '@/test-utils/fixtures';
 import { renderScreen, type ProviderOptions } from '@/test-utils/renderWithProviders';
 import type { ScreenProps } from '@/shell/navigation/routes';
@@ -278,17 +279,40 @@ describe('Checkout', () => {
     expect(fakeAnalytics.track).toHaveBeenCalledWith('ORDER_PLACED', expect.objectContaining({ orderId: 'BR-9' }));
   });
 
-  it('offers the card page in EGP, not PayPal, and hands the placed order to it with the cart kept', async () => {
-    const sent: PlaceOrderVariables[] = [];
-    const { values, navigationRef } = renderCheckout({ extraMocks: [placeAnswer(sent)] });
-    await screen.findByTestId('checkout.screen');
-    expect(screen.queryByTestId('checkout.payment.paypal')).toBeNull();
-    fireEvent.press(screen.getByTestId('checkout.payment.stripe'));
-    fireEvent.press(screen.getByTestId('checkout.placeOrder'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('StripeCheckout'));
-    expect(sent[0].paymentMethod).toBe('STRIPE');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ _id: 'BR-9', orderKey: 'order-9' });
-    expect(values.user.clearCart).not.toHaveBeenCalled();
+  describe('online payment', () => {
+    const built = { onlinePayment: settings.onlinePayment, paymob: settings.paymob };
+    afterEach(() => Object.assign(settings, built));
+    const switchOn = (on: boolean) =>
+      Object.assign(settings, { onlinePayment: on, paymob: { publicKey: 'egy_pk_test', apiBase: 'https://gw.example' } });
+
+    it('offers cash alone while the build does not switch online payment on', async () => {
+      switchOn(false);
+      renderCheckout();
+      await screen.findByTestId('checkout.screen');
+      expect(screen.getByTestId('checkout.payment.cash')).toBeTruthy();
+      for (const method of ['stripe', 'paypal', 'paymob']) {
+        expect(screen.queryByTestId(`checkout.payment.${method}`)).toBeNull();
+      }
+    });
+
+    it.each([
+      ['stripe', 'STRIPE', 'StripeCheckout'],
+      ['paymob', 'PAYMOB', 'Paymob'],
+    ])('offers the %s page in EGP, not PayPal, and hands it only the placed order\'s ids, with the cart kept', async (row, method, route) => {
+      switchOn(true);
+      const sent: PlaceOrderVariables[] = [];
+      const { values, navigationRef } = renderCheckout({
+        extraMocks: [placeAnswer(sent, { data: { placeOrder: { ...placed, paymentMethod: method } } })],
+      });
+      await screen.findByTestId('checkout.screen');
+      expect(screen.queryByTestId('checkout.payment.paypal')).toBeNull();
+      fireEvent.press(screen.getByTestId(`checkout.payment.${row}`));
+      fireEvent.press(screen.getByTestId('checkout.placeOrder'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+      expect(sent[0].paymentMethod).toBe(method);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ _id: 'BR-9', orderKey: 'order-9' });
+      expect(values.user.clearCart).not.toHaveBeenCalled();
+    });
   });
 
   it('opens the placed order and empties the cart while analytics never answers', async () => {

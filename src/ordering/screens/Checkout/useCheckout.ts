@@ -8,11 +8,7 @@ import { isRestaurantOpen } from '@/shell/utils/isOpen';
 import { placeOrderVariables } from '@/ordering/checkout/orderInput';
 import { orderTimeLeft, orderTimeText } from '@/ordering/checkout/orderTime';
 import { checkPaymentMethod, onlineMethods, PAYMENT_METHOD } from '@/ordering/checkout/paymentMethods';
-import {
-  orderPlacedProperties,
-  paymobParams,
-  writePlacedOrder,
-} from '@/ordering/checkout/placedOrder';
+import { orderPlacedProperties, writePlacedOrder } from '@/ordering/checkout/placedOrder';
 import { orderFigures, repriceCart } from '@/ordering/checkout/pricing';
 import { showClosedAlert } from '@/ordering/components/ClosedAlert';
 import { parseTipInput } from '@/ordering/checkout/tip';
@@ -212,15 +208,11 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
           navigation.replace('Paypal', { _id: order.orderId, orderKey: order._id });
           break;
         case PAYMENT_METHOD.STRIPE:
-          navigation.replace('StripeCheckout', {
-            _id: order.orderId,
-            orderKey: order._id,
-            amount: order.orderAmount,
-          });
+          navigation.replace('StripeCheckout', { _id: order.orderId, orderKey: order._id });
           break;
         case PAYMENT_METHOD.PAYMOB:
           // The cart stays until the back end confirms the payment.
-          navigation.replace('Paymob', { ...paymobParams(order), orderKey: order._id });
+          navigation.replace('Paymob', { _id: order.orderId, orderKey: order._id });
           break;
         default:
           break;
@@ -358,7 +350,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
     tipIcon: route.params?.paymentMethod?.icon ?? 'dollar',
     paymentMethod,
     setPaymentMethod,
-    onlineMethods: onlineMethods(configuration.currency, settings.paymob),
+    onlineMethods: onlineMethods(configuration.currency, settings),
     orderDate,
     setOrderDate,
     orderTimeLabel,

@@ -1,7 +1,7 @@
 import type { MockLink } from '@apollo/client/testing';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
@@ -329,9 +329,15 @@ describe('OrderDetail: cancellation', () => {
       undefined,
       'Order can no longer be cancelled',
     ],
+    [
+      'the refusal of a paid order',
+      { errors: [new GraphQLError('This order is paid, so it cannot be cancelled here. Please contact support.')] },
+      undefined,
+      'This order is paid, so it cannot be cancelled here. Please contact support.',
+    ],
     ['a network failure', undefined, new Error('Network request failed'), 'Network request failed'],
   ])(
-    'on %s flashes the message and keeps the confirmation',
+    'on %s shows the message in the dialog, above which a notice would not show, and keeps the confirmation',
     async (_case, result, error, message) => {
       renderOrderScreen([aListedOrder({ _id: 'o1' })], { _id: 'o1' }, [
         cancelAnswer(result, error),
@@ -339,11 +345,16 @@ describe('OrderDetail: cancellation', () => {
       fireEvent.press(screen.getByTestId('orderDetail.cancel'));
       fireEvent.press(screen.getByTestId('cancelModal.confirm'));
       await act(async () => jest.advanceTimersByTimeAsync(20));
-      expect(flash).toHaveBeenCalledWith({ message });
+      expect(within(screen.getByTestId('cancelModal.card')).getByText(message)).toBeTruthy();
+      expect(flash).not.toHaveBeenCalled();
       expect(screen.getByTestId('cancelModal.confirm').props.accessibilityState).toMatchObject({
         disabled: false,
       });
       expect(screen.getByTestId('orderDetail.cancel')).toBeTruthy();
+      // Closed and opened again, the dialog asks afresh.
+      fireEvent.press(screen.getByTestId('cancelModal.dismiss'));
+      fireEvent.press(screen.getByTestId('orderDetail.cancel'));
+      expect(screen.queryByText(message)).toBeNull();
     },
   );
 

@@ -106,6 +106,7 @@ export function OrderDetail(props: ScreenProps<'OrderDetail'>) {
         setModalVisible={detail.cancelModalToggle}
         cancelOrder={detail.cancel}
         loading={detail.cancelling}
+        error={detail.cancelError}
         orderStatus={status}
       />
     </View>

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { findOwnOrder } from '@/orders/hooks/ownOrder';
 import { Analytics } from '@/shell/analytics';
-import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ORDER_STATUS_ENUM } from '@/shell/constants/enums';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { OrdersContext } from '@/shell/context/Orders';
@@ -44,6 +43,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
   const order = findOwnOrder(orders, id, profile?._id);
 
   const [modalVisible, setModalVisible] = useState(false);
+  // Why the last cancellation failed, shown in the dialog that asked for it.
+  const [cancelError, setCancelError] = useState<string | null>(null);
   const [sendCancel, { loading: cancelling }] = useMutation(cancelOrder);
   const inFlight = useRef(false);
 
@@ -58,6 +59,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
       navigation.navigate('Main');
       return;
     }
+    setCancelError(null);
     setModalVisible((visible) => !visible);
   }, [fromCheckout, navigation]);
 
@@ -65,11 +67,13 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
   const cancel = async () => {
     if (!orderId || inFlight.current) return;
     inFlight.current = true;
+    setCancelError(null);
     try {
       // The answer's status merges into the cached order; the screen and dialog follow it.
       await sendCancel({ variables: { abortOrderId: orderId } });
     } catch (failure) {
-      FlashMessage({ message: errorText(failure, t('errorOccured')) });
+      // In the dialog, which would cover a notice: a paid order, for one, is never cancelled here.
+      setCancelError(errorText(failure, t('errorOccured')));
     } finally {
       inFlight.current = false;
     }
@@ -93,5 +97,6 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
     cancelModalToggle,
     cancel,
     cancelling,
+    cancelError,
   };
 }

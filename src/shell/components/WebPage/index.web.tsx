@@ -1,13 +1,14 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mayVisit } from '@/shell/utils/webAddress';
+import { settings } from '@/shell/settings/settings';
+import { mayLoad } from '@/shell/utils/webAddress';
 
 import type { WebPageProps } from './index';
 
 export type { WebPageProps };
 
-// The message a page of the app's own server posts to the frame around it, naming its address.
+// The message a page posts to the frame around it, naming its address.
 interface PageReport {
   type: 'brasvik-page';
   href: string;
@@ -18,31 +19,56 @@ function isPageReport(data: unknown): data is PageReport {
   return typeof report === 'object' && report !== null && report.type === 'brasvik-page' && typeof report.href === 'string';
 }
 
+// Whether an address lies on the origin that sent the message: a page tells only its own address.
+function onOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+const policy = { http: settings.isDevelopmentBuild };
+
 // The browser build: the page in a frame that cannot reach the app around it. A frame of another
-// origin cannot be asked for its address, so only the pages of `origins` can tell it, by message.
-export function WebPage({ url, onLoadEnd, onAddress, origins, style, testID }: WebPageProps) {
+// origin cannot be asked for its address, so a page tells it by message. Any page of our own
+// frame may tell its own address, a provider's page on its host too; none can speak for another
+// origin, so the server's completion and cancel addresses are heard only from the server's pages.
+export function WebPage({ url, onLoadEnd, onAddress, style, testID }: WebPageProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const report = useRef(onAddress);
   useEffect(() => {
     report.current = onAddress;
   }, [onAddress]);
 
+  // Each navigation inside the frame adds an entry to the browser's history, and the browser's
+  // Back (or the app's own next step back) would step through those first. When the frame goes
+  // while the app still shows the screen that held it, they are stepped back over at once, so
+  // the app's history stays its own. (Once the app has moved on, they lie behind it.)
   useEffect(() => {
-    if (!origins) return undefined;
+    const start = { length: window.history.length, path: window.location.pathname };
+    return () => {
+      if (window.location.pathname !== start.path) return;
+      const added = window.history.length - start.length;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!frame) return undefined;
     const listener = (event: MessageEvent) => {
-      // Only our own frame, only from an allowed origin, and only an address on that same origin.
-      if (!frame || event.source !== frame.contentWindow) return;
-      if (!origins.includes(event.origin) || !isPageReport(event.data)) return;
-      if (!mayVisit(event.data.href, [event.origin])) return;
-      report.current?.(event.data.href);
+      if (event.source !== frame.contentWindow || !isPageReport(event.data)) return;
+      const { href } = event.data;
+      if (!mayLoad(href, policy) || !onOrigin(href, event.origin)) return;
+      report.current?.(href);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origins, frame]);
+  }, [frame]);
 
   return (
     <View testID={testID} style={[styles.page, style]}>
-      {mayVisit(url, origins)
+      {mayLoad(url, policy)
         ? createElement('iframe', {
             ref: setFrame,
             src: url,

@@ -1,0 +1,2 @@
+// The phone has no browser history: nothing to replace.
+export function replaceHistoryEntry(_shown: string, _instead: string): void {}
