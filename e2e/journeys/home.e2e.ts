@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
 import { HOME, openSignedIn, signInToken } from '../support/customer';
-import { LANGUAGES } from '../support/languages';
+import { fill, LANGUAGES } from '../support/languages';
 import { boxOf, press, readText, scrollAndPress, scrollTo, seeMessage, seeText, swipe, waitShown } from '../support/person';
 import { inkBox, plainText } from '../support/roads';
 
@@ -222,14 +222,18 @@ for (const language of LANGUAGES) {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
       const token = await signInToken(apiOrigin);
       await openSignedIn(page, appUrl, token, HOME);
-      const heart = byTestId(page, `favourite.${HELIOPOLIS}`);
+      // Each heart is named after its branch, as a screen reader reads it, and says it is off.
+      const heart = page.getByRole('button', { name: fill(texts.favouriteBranch, { name: 'Brasvik Heliopolis' }), exact: true });
       await showHeart(page, heart);
-      assert.equal(await heart.getAttribute('aria-checked'), 'false');
+      assert.equal(await heart.getAttribute('data-testid'), `favourite.${HELIOPOLIS}`);
+      assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+      const other = page.getByRole('button', { name: fill(texts.favouriteBranch, { name: 'Brasvik Zamalek' }), exact: true });
+      assert.equal(await other.getAttribute('data-testid'), `favourite.${ZAMALEK}`);
 
       await press(page, heart);
       await seeMessage(page, texts.favouritelistUpdated, 10_000);
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
         `favourite.${HELIOPOLIS}`,
         { timeout: 10_000 },
       );
@@ -239,7 +243,7 @@ for (const language of LANGUAGES) {
       await waitShown(page, byTestId(page, 'main.screen'), 30_000);
       await showHeart(page, byTestId(page, `favourite.${HELIOPOLIS}`));
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
         `favourite.${HELIOPOLIS}`,
         { timeout: 10_000 },
       );
