@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { NewRestaurantCard } from '@/discovery/components/MainRestaurantCard/NewRestaurantCard';
 import { aBranch } from '@/test-utils/restaurantFixtures';
@@ -96,7 +96,7 @@ describe('the favourite toggle of a card', () => {
     const { refetchProfile } = renderCard({ signedIn: true, outcome: 'fails' });
     fireEvent.press(heart());
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('spinner'));
     expect(FlashMessage).not.toHaveBeenCalled();
     expect(refetchProfile).not.toHaveBeenCalled();
     expect(heart().props.accessibilityState).toEqual(expect.objectContaining({ selected: false, disabled: false }));
