@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 569 English and 567 Arabic keys, 565 in both', () => {
-    expect(enKeys).toHaveLength(569);
-    expect(arKeys).toHaveLength(567);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(565);
+  it('hold 570 English and 568 Arabic keys, 566 in both', () => {
+    expect(enKeys).toHaveLength(570);
+    expect(arKeys).toHaveLength(568);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(566);
   });
 
   it('differ by exactly six keys', () => {
