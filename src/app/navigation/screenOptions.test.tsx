@@ -121,7 +121,7 @@ describe('the titles the main stack draws', () => {
   ])('keep the app face for %s', async (_case, options, style) => {
     const { navigationRef } = renderWithProviders(<Drawer />);
     await screen.findByTestId('placeholder.Main');
-    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'ItemDetail', params: { options } })));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('ItemDetail', { options })));
     await screen.findByTestId('options.opened');
     const title = screen.getByText(options.title);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject(style);
