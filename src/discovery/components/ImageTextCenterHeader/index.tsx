@@ -233,7 +233,7 @@ function ImageTextCenterHeaderBase({
           data={topaBarData as MenuSection[]}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderTab}
-          // Every tab laid out at once, so that any of them can be centred as soon as the bar shows.
+          // Every tab laid out at once, so any of them can be centred as soon as the bar shows.
           initialNumToRender={topaBarData.length}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
