@@ -153,6 +153,10 @@ for (const language of LANGUAGES) {
       // A popular card takes the road of a menu row: the item screen.
       await scrollAndPress(page, byTestId(page, 'restaurant.popular.food-zmk-fries'), { within: byTestId(page, 'restaurant.list') });
       await waitShown(page, byTestId(page, 'item.screen'), 10_000);
+      // The item's title in the header, drawn in the app's face rather than the system's.
+      const title = page.getByRole('heading', { name: 'Fries', exact: true });
+      await waitShown(page, title);
+      assert.match(await title.evaluate((element) => getComputedStyle(element).fontFamily), /^"?MuseoSans700/);
       assert.deepEqual(pageErrors, []);
     });
   });
