@@ -5,8 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
 import { HOME, openSignedIn, signInToken } from '../support/customer';
-import { LANGUAGES } from '../support/languages';
-import { boxOf, press, readText, scrollAndPress, scrollTo, seeMessage, seeText, waitShown } from '../support/person';
+import { fill, LANGUAGES } from '../support/languages';
+import { boxOf, press, readText, scrollAndPress, scrollTo, seeMessage, seeText, swipe, waitShown } from '../support/person';
+import { inkBox, plainText } from '../support/roads';
 
 // From the local back end's fixture: two branches deliver to Tahrir Square, Zamalek ordered most.
 const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
@@ -37,8 +38,80 @@ async function showHeart(page: Page, heart: Locator) {
 const titleText = async (page: Page) =>
   (await readText(page, byTestId(page, 'header.location'))).replace(/[\u2068\u2069]/g, '').trim();
 
+// A delivery address longer than the header's 40-character cut.
+const LONG_ADDRESS = '82 Abu El Feda Street, Zamalek, Cairo, Egypt, by the Nile';
+const BANNERS = { first: 'main.banner.food-zmk-duo', second: 'main.banner.food-zmk-combo' };
+
+// Where the banners stand now, as a person sees the strip.
+async function bannerPlaces(page: Page): Promise<string> {
+  const boxes = await Promise.all(Object.values(BANNERS).map((id) => byTestId(page, id).boundingBox()));
+  return boxes.map((box) => (box ? Math.round(box.x) : 'gone')).join(',');
+}
+
 for (const language of LANGUAGES) {
   const texts = language.texts;
+
+  test(`${language.name}: the home header shows the delivery address whole up to its 40-character cut, between the buttons`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await page.addInitScript((location) => {
+        window.localStorage.setItem('location', JSON.stringify(location));
+      }, { ...TAHRIR, deliveryAddress: LONG_ADDRESS });
+      await page.goto(appUrl);
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      const address = byTestId(page, 'location.address');
+      assert.equal(plainText(await readText(page, address)), `${LONG_ADDRESS.slice(0, 40)}...`);
+      // Nothing of it is cut off by the drawing: no line clamped, none running past its box.
+      const overflow = await address.evaluate((element) => ({
+        wide: element.scrollWidth - element.clientWidth,
+        tall: element.scrollHeight - element.clientHeight,
+      }));
+      assert.ok(overflow.wide <= 1 && overflow.tall <= 1, `the address is drawn whole: ${JSON.stringify(overflow)}`);
+      // It lies in the header's room between the cart and the drawer toggle, over neither.
+      const [text, cart, menu] = await Promise.all([inkBox(address), boxOf(page, byTestId(page, 'header.cart')), boxOf(page, byTestId(page, 'header.menu'))]);
+      const [leftButton, rightButton] = language.direction === 'ltr' ? [cart, menu] : [menu, cart];
+      assert.ok(
+        text.x >= leftButton.x + leftButton.width && text.x + text.width <= rightButton.x,
+        `the address (${Math.round(text.x)}–${Math.round(text.x + text.width)}) lies between the buttons`,
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`${language.name}: the offer carousel waits while the strip is handled and moves on again after a drag let go without a fling`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await openAsGuest(page, appUrl);
+      const strip = byTestId(page, 'main.banners');
+      await waitShown(page, byTestId(page, BANNERS.first), 20_000);
+      // A finger drags the strip a little towards its end and rests before lifting: no fling.
+      const box = await boxOf(page, strip);
+      const y = box.y + box.height / 2;
+      const towardsEnd = language.direction === 'ltr' ? -1 : 1;
+      const middle = box.x + box.width / 2;
+      await swipe(page, { x: middle - towardsEnd * 50, y }, { x: middle + towardsEnd * 50, y });
+      await page.waitForTimeout(300);
+      const rest = await bannerPlaces(page);
+      const second = await boxOf(page, byTestId(page, BANNERS.second));
+      const secondBox = (await byTestId(page, BANNERS.second).boundingBox())!;
+      assert.ok(second.width < secondBox.width - 1, `the second banner is still partly out of view after the drag (${rest})`);
+
+      // Paused: the strip stays where the finger left it for more than a period.
+      const pausedUntil = Date.now() + 4500;
+      while (Date.now() < pausedUntil) {
+        assert.equal(await bannerPlaces(page), rest, 'the strip stays put while the carousel is paused');
+        await page.waitForTimeout(250);
+      }
+      // Then it moves on by itself, to the second banner, whole in view.
+      await page.waitForFunction(
+        (id) => {
+          const banner = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return Boolean(banner && banner.left >= -1 && banner.right <= window.innerWidth + 1);
+        },
+        BANNERS.second,
+        { timeout: 10_000 },
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
 
   test(`${language.name}: a category tile opens the branch's menu at that category, with Popular as its first tab`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
@@ -80,6 +153,10 @@ for (const language of LANGUAGES) {
       // A popular card takes the road of a menu row: the item screen.
       await scrollAndPress(page, byTestId(page, 'restaurant.popular.food-zmk-fries'), { within: byTestId(page, 'restaurant.list') });
       await waitShown(page, byTestId(page, 'item.screen'), 10_000);
+      // The item's title in the header, drawn in the app's face rather than the system's.
+      const title = page.getByRole('heading', { name: 'Fries', exact: true });
+      await waitShown(page, title);
+      assert.match(await title.evaluate((element) => getComputedStyle(element).fontFamily), /^"?MuseoSans700/);
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -149,14 +226,18 @@ for (const language of LANGUAGES) {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, operations, pageErrors }) => {
       const token = await signInToken(apiOrigin);
       await openSignedIn(page, appUrl, token, HOME);
-      const heart = byTestId(page, `favourite.${HELIOPOLIS}`);
+      // Each heart is named after its branch, as a screen reader reads it, and says it is off.
+      const heart = page.getByRole('button', { name: fill(texts.favouriteBranch, { name: 'Brasvik Heliopolis' }), exact: true });
       await showHeart(page, heart);
-      assert.equal(await heart.getAttribute('aria-checked'), 'false');
+      assert.equal(await heart.getAttribute('data-testid'), `favourite.${HELIOPOLIS}`);
+      assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+      const other = page.getByRole('button', { name: fill(texts.favouriteBranch, { name: 'Brasvik Zamalek' }), exact: true });
+      assert.equal(await other.getAttribute('data-testid'), `favourite.${ZAMALEK}`);
 
       await press(page, heart);
       await seeMessage(page, texts.favouritelistUpdated, 10_000);
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
         `favourite.${HELIOPOLIS}`,
         { timeout: 10_000 },
       );
@@ -166,7 +247,7 @@ for (const language of LANGUAGES) {
       await waitShown(page, byTestId(page, 'main.screen'), 30_000);
       await showHeart(page, byTestId(page, `favourite.${HELIOPOLIS}`));
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
         `favourite.${HELIOPOLIS}`,
         { timeout: 10_000 },
       );

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
 import { LANGUAGES } from '../support/languages';
-import { boxOf, press, scrollAndPress, waitShown } from '../support/person';
+import { boxOf, press, scrollAndPress, scrollTo, waitShown } from '../support/person';
 import { assertAtSide, BRANCH, branchCard } from '../support/roads';
 
 // From the local back end's fixture: the first most-ordered branch near Cairo and its menu in
@@ -55,6 +55,35 @@ async function settledTop(page: Page, heading: Locator): Promise<number> {
     last = now;
   }
   return last;
+}
+
+// Where the element stands once it has stopped moving (an animated scroll has ended).
+async function settledBox(page: Page, target: Locator) {
+  let last = JSON.stringify(await target.boundingBox());
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last) break;
+    last = now;
+  }
+  const box = await target.boundingBox();
+  assert.ok(box, `${target.toString()} is drawn`);
+  return box;
+}
+
+// The selected tab, its underline with it, lies whole inside the tab bar and the window: what a
+// person reads as the tab they are on.
+async function assertTabInView(page: Page, tab: number, why: string) {
+  const target = byTestId(page, `restaurant.tab.${tab}`);
+  const box = await settledBox(page, target);
+  const bar = await boxOf(page, byTestId(page, 'restaurant.tabBar'));
+  const shown = await boxOf(page, target);
+  assert.ok(
+    Math.abs(shown.width - box.width) < 1 && box.x >= bar.x - 1 && box.x + box.width <= bar.x + bar.width + 1,
+    `${why}: the tab ${TABS[tab]} spans ${Math.round(box.x)}–${Math.round(box.x + box.width)}, the bar ${Math.round(bar.x)}–${Math.round(bar.x + bar.width)}`,
+  );
+  const underline = await target.evaluate((element) => parseFloat(getComputedStyle(element).borderBottomWidth));
+  assert.ok(underline >= 2, `${why}: the tab ${TABS[tab]} is underlined (${underline}px)`);
 }
 
 const selectedTabs = (page: Page) =>
@@ -113,14 +142,48 @@ for (const language of LANGUAGES) {
         assert.ok(Math.abs(shown.height - headingBox.height) < 1, `${why}: the heading is wholly visible`);
         // A category's heading starts where the language starts (the popular block draws cards).
         if (tab > 0) await assertAtSide(page, heading.getByText(TABS[tab]!, { exact: true }), 'start', language.direction, `${why}: the heading`);
-        // The selection holds once the list has come to rest.
+        // The selection holds once the list has come to rest, and the bar keeps it in view.
         await page.waitForTimeout(400);
         assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`], `${why}: its tab is the one highlighted`);
+        await assertTabInView(page, tab, why);
         if (TABS[tab] === 'Family Meals') {
           const rows = await Promise.all(FAMILY_MEALS.map((id) => insideList(list, byTestId(page, `restaurant.food.${id}`))));
           assert.deepEqual(rows, [true, true, true], 'the Family Meals rows are on screen');
           assert.equal(await insideList(list, byTestId(page, `restaurant.food.${OFFER_FOODS[0]}`)), false, 'Offers has scrolled away');
         }
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  test(`in ${language.name} the tab bar follows the menu scrolled to its last section, and brings a late tab pressed there into view`, async (t) => {
+    await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
+      await page.addInitScript((location) => {
+        window.localStorage.setItem('location', JSON.stringify(location));
+      }, CAIRO);
+      await page.goto(appUrl);
+      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await scrollAndPress(page, branchCard(page), { within: byTestId(page, 'main.branches'), timeout: 20_000 });
+      const list = byTestId(page, 'restaurant.list');
+      await waitShown(page, byTestId(page, `restaurant.section.${SECTIONS[0]}`), 20_000);
+
+      // Down the menu with the wheel to its very end, the last section at the top: its tab is
+      // selected and in view.
+      const last = TABS.length - 1;
+      await scrollTo(page, byTestId(page, 'restaurant.listEnd'), { within: list, direction: 'down' });
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `restaurant.tab.${last}`,
+        { timeout: 10_000 },
+      );
+      await assertTabInView(page, last, 'the menu at its last section');
+
+      // A late tab pressed where the bar stands now, then the one before it.
+      for (const tab of [last - 1, last - 2]) {
+        await scrollAndPress(page, byTestId(page, `restaurant.tab.${tab}`), { within: byTestId(page, 'restaurant.tabBar') });
+        await page.waitForTimeout(400);
+        assert.deepEqual(await selectedTabs(page), [`restaurant.tab.${tab}`]);
+        await assertTabInView(page, tab, `the tab ${TABS[tab]} pressed`);
       }
       assert.deepEqual(pageErrors, []);
     });

@@ -1,6 +1,7 @@
-import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { applyLanguage } from '@/shell/app/layout';
 import { LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons';
@@ -19,6 +20,23 @@ jest.mock('@/account/screens/Settings', () =>
 jest.mock('@/account/components/SideBar', () =>
   jest.requireActual('@/test-utils/screenStub').stubScreenModule('SideBar'),
 );
+interface MockScreenProps {
+  navigation: { setOptions: (options: object) => void; addListener: (event: 'transitionEnd', listener: () => void) => () => void };
+  route: { params: { options: object } };
+}
+// A screen that sets the header options it is given, as the item screen sets its title, and
+// says when it has finished sliding in.
+jest.mock('@/ordering/screens/ItemDetail', () => {
+  const { useEffect, useLayoutEffect, useState } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  function OptionsScreen({ navigation, route }: MockScreenProps) {
+    const [opened, setOpened] = useState(false);
+    useLayoutEffect(() => navigation.setOptions(route.params.options), [navigation, route.params.options]);
+    useEffect(() => navigation.addListener('transitionEnd', () => setOpened(true)), [navigation]);
+    return opened ? <Text testID="options.opened">opened</Text> : null;
+  }
+  return { __esModule: true, default: OptionsScreen, ItemDetail: OptionsScreen };
+});
 
 const colors = {
   backColor: '#F7A052',
@@ -85,4 +103,27 @@ describe('the default header of the main stack', () => {
       expect(screen.getAllByLabelText(menu).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('the titles the main stack draws', () => {
+  it.each([
+    ['a screen that sets only its title', { title: 'Classic Burger' }, { fontFamily: 'MuseoSans700' }],
+    [
+      'a screen that sets its own title colour',
+      { title: 'Contact your Rider', headerTitleStyle: { color: '#123456' } },
+      { fontFamily: 'MuseoSans700', color: '#123456' },
+    ],
+    [
+      'a screen that sets a face of its own',
+      { title: 'Favorite Restaurants', headerTitleStyle: { fontFamily: 'MuseoSans500' } },
+      { fontFamily: 'MuseoSans500' },
+    ],
+  ])('keep the app face for %s', async (_case, options, style) => {
+    const { navigationRef } = renderWithProviders(<Drawer />);
+    await screen.findByTestId('placeholder.Main');
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('ItemDetail', { options })));
+    await screen.findByTestId('options.opened');
+    const title = screen.getByText(options.title);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject(style);
+  });
 });

@@ -9,6 +9,8 @@ import type { ScreenNavigation } from '@/shell/navigation/routes';
 import { aDeliveryLocation, aProfile, aSavedAddress } from '@/test-utils/fixtures';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { LOOKUP_TIMEOUT_MESSAGE, LOOKUP_TIMEOUT_MS } from '@/shell/utils/outsideLookup';
+
 import { useAddressSheet } from './useAddressSheet';
 
 // The browser twin, whose open state shows: the phone's sheet draws the same rows.
@@ -175,7 +177,7 @@ describe('the address sheet', () => {
     expect(
       screen.getByTestId('addressSheet.currentLocation').props.accessibilityState.disabled,
     ).toBe(true);
-    await act(async () => answer({ json: async () => ({ display_name: 'Tahrir Square, Cairo' }) }));
+    await act(async () => answer({ ok: true, json: async () => ({ display_name: 'Tahrir Square, Cairo' }) }));
     expect(setLocation).toHaveBeenCalledWith({
       label: 'currentLocation',
       latitude: 30.0444,
@@ -188,7 +190,12 @@ describe('the address sheet', () => {
   it.each([
     [
       'an answer with an error',
-      () => Promise.resolve({ json: async () => ({ error: 'Unable to geocode' }) }),
+      () => Promise.resolve({ ok: true, json: async () => ({ error: 'Unable to geocode' }) }),
+      'Reverse geocoding request failed:',
+    ],
+    [
+      'an error status',
+      () => Promise.resolve({ ok: false, status: 503, json: async () => JSON.parse('<html>') }),
       'Reverse geocoding request failed:',
     ],
     [
@@ -198,7 +205,7 @@ describe('the address sheet', () => {
     ],
     [
       'an answer that is no JSON',
-      () => Promise.resolve({ json: async () => JSON.parse('<html>') }),
+      () => Promise.resolve({ ok: true, json: async () => JSON.parse('<html>') }),
       'Error fetching reverse geocoding data:',
     ],
   ])(
@@ -217,4 +224,24 @@ describe('the address sheet', () => {
       ).toBe(false);
     },
   );
+
+  it('gives up on a service that never answers: the spinner stops, the location and the sheet stay', async () => {
+    jest.useFakeTimers();
+    getCurrentLocation.mockResolvedValue({ coords: { latitude: 30, longitude: 31 } } as never);
+    fetchSpy.mockImplementation(() => new Promise(() => undefined));
+    const { setLocation } = renderSheet();
+    fireEvent.press(screen.getByTestId('addressSheet.currentLocation'));
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+    const button = () => screen.getByTestId('addressSheet.currentLocation');
+    await act(async () => jest.advanceTimersByTime(LOOKUP_TIMEOUT_MS - 1));
+    expect(button().props.accessibilityState.busy).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(warn).toHaveBeenCalledWith('Error fetching reverse geocoding data:', LOOKUP_TIMEOUT_MESSAGE);
+    expect(button().props.accessibilityState).toEqual(expect.objectContaining({ busy: false, disabled: false }));
+    expect(screen.getByText('Current Location')).toBeTruthy();
+    expect(setLocation).not.toHaveBeenCalled();
+    expect(sheetOpen()).toBe(true);
+    jest.useRealTimers();
+  });
 });

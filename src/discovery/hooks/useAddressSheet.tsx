@@ -24,6 +24,7 @@ import { useLocation } from '@/shell/hooks/useLocation';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
 import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
+import { lookUpJson } from '@/shell/utils/outsideLookup';
 import { scale } from '@/shell/utils/scaling';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -79,12 +80,12 @@ export function useAddressSheet({ navigation, buttonTextColor }: AddressSheetOpt
     }
     const { latitude, longitude } = position.coords;
     try {
-      const response = await fetch(
+      const { ok, status, body } = await lookUpJson(
         nominatimReverseUrl(settings.services.nominatim, latitude, longitude),
       );
-      const answer = (await response.json()) as { error?: unknown; display_name?: string };
-      if (answer.error) {
-        console.warn('Reverse geocoding request failed:', String(answer.error));
+      const answer = (body ?? {}) as { error?: unknown; display_name?: string };
+      if (!ok || answer.error) {
+        console.warn('Reverse geocoding request failed:', ok ? String(answer.error) : `status ${status}`);
         done();
         return;
       }

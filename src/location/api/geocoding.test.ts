@@ -1,3 +1,5 @@
+import { LOOKUP_TIMEOUT_MESSAGE, LOOKUP_TIMEOUT_MS } from '@/shell/utils/outsideLookup';
+
 import {
   createGeocoder,
   geocodeCacheKey,
@@ -86,6 +88,23 @@ describe('reverseGeocodeUrl', () => {
 });
 
 describe('getAddress', () => {
+  it('gives up on a service that never answers: the lookup fails, is logged and is asked again next time', async () => {
+    jest.useFakeTimers();
+    const { geocoder, fetchMock, log, storage } = setUp();
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const lookup = geocoder.getAddress(30.0444, 31.2357);
+    const failed = expect(lookup).rejects.toThrow(LOOKUP_TIMEOUT_MESSAGE);
+    await jest.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS);
+    await failed;
+    jest.useRealTimers();
+    expect(log).toHaveBeenCalledWith('Error fetching address:', LOOKUP_TIMEOUT_MESSAGE);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    fetchMock.mockResolvedValue(answer(feature('Tahrir Sq, Cairo', 'Cairo')));
+    await expect(geocoder.getAddress(30.0444, 31.2357)).resolves.toEqual({ formattedAddress: 'Tahrir Sq, Cairo', city: 'Cairo' });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('asks the network once, then answers from memory without the store', async () => {
     const { geocoder, fetchMock, storage } = setUp();
     fetchMock.mockResolvedValue(answer(feature('Tahrir Sq, Cairo', 'Cairo')));

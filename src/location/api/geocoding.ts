@@ -1,3 +1,5 @@
+import { lookUpJson, type LookupFetch } from '@/shell/utils/outsideLookup';
+
 import { serviceUrl } from './serviceUrl';
 
 export interface GeocodeResult {
@@ -12,7 +14,7 @@ export interface KeyValueStore {
 
 export interface GeocoderDeps {
   storage: KeyValueStore;
-  fetch: typeof fetch;
+  fetch: LookupFetch;
   baseUrl: () => string;
   accessToken: () => string;
   log?: (message: string, detail: string) => void;
@@ -99,9 +101,9 @@ export function createGeocoder(deps: GeocoderDeps) {
 
   async function request(latitude: number, longitude: number): Promise<GeocodeResult> {
     const url = reverseGeocodeUrl(deps.baseUrl(), latitude, longitude, deps.accessToken());
-    const response = await deps.fetch(url);
-    if (!response.ok) throw new Error(`Geocoding service answered with status ${response.status}`);
-    return readGeocodeAnswer(await response.json());
+    const answer = await lookUpJson(url, deps.fetch);
+    if (!answer.ok) throw new Error(`Geocoding service answered with status ${answer.status}`);
+    return readGeocodeAnswer(answer.body);
   }
 
   async function getAddress(latitude: number, longitude: number): Promise<GeocodeResult> {

@@ -1,3 +1,5 @@
+import { lookUpJson, type LookupFetch } from '@/shell/utils/outsideLookup';
+
 import { serviceUrl } from './serviceUrl';
 
 export interface Prediction {
@@ -44,10 +46,9 @@ export function placeDetailsUrl(
   ]);
 }
 
-async function getJson(fetchImpl: typeof fetch, url: string): Promise<Record<string, unknown>> {
-  const response = await fetchImpl(url);
-  if (!response.ok) throw new Error(`Places service answered with status ${response.status}`);
-  const body: unknown = await response.json();
+async function getJson(fetchImpl: LookupFetch, url: string): Promise<Record<string, unknown>> {
+  const { ok, status, body } = await lookUpJson(url, fetchImpl);
+  if (!ok) throw new Error(`Places service answered with status ${status}`);
   if (typeof body !== 'object' || body === null)
     throw new Error('Places service answer unreadable');
   return body as Record<string, unknown>;
@@ -58,7 +59,7 @@ function failedStatus(body: Record<string, unknown>): boolean {
 }
 
 export async function fetchPredictions(
-  fetchImpl: typeof fetch,
+  fetchImpl: LookupFetch,
   config: PlacesConfig,
   input: string,
   sessionToken: string,
@@ -72,7 +73,7 @@ export async function fetchPredictions(
 }
 
 export async function fetchPlaceLocation(
-  fetchImpl: typeof fetch,
+  fetchImpl: LookupFetch,
   config: PlacesConfig,
   placeId: string,
   sessionToken: string,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { LatLng } from '@/shell/components/Map';
 import { settings } from '@/shell/settings/settings';
+import { lookUpJson } from '@/shell/utils/outsideLookup';
 
 import { directionsUrl, routeFromAnswer } from './directions';
 
@@ -28,11 +29,11 @@ export function useRouteLine(
     }
     let current = true;
     const url = directionsUrl(service, origin, destination, mapsKey);
-    fetch(url)
-      .then((response) => response.json())
-      .then((answer: unknown) => {
+    lookUpJson(url)
+      .then(({ ok, status, body }) => {
+        if (!ok) throw new Error(`Directions service answered with status ${status}`);
         if (!current) return;
-        const route = routeFromAnswer(answer);
+        const route = routeFromAnswer(body);
         setPoints(route);
         onReady?.(route);
       })

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isLanguageArabic } from '@/shell/app/layout';
 import { i18n } from '@/shell/i18n';
+import { appHeaderTitle } from '@/shell/navigation/header/appHeaderTitle';
 import { BackButton, LeftButton, RightButton } from '@/shell/navigation/header/HeaderButtons';
 import { textStyles } from '@/shell/utils/textStyles';
 
@@ -27,6 +28,7 @@ export function screenOptions({
   return {
     ...windowCard,
     headerTitleAlign: 'center',
+    headerTitle: appHeaderTitle,
     headerBackButtonDisplayMode: 'minimal',
     // Else the button is named after the screen before, or "Go back" in English only.
     headerBackAccessibilityLabel: i18n.t('goBack'),

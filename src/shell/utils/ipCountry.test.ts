@@ -1,4 +1,5 @@
 import { isIpLiteral, lookUpCountry } from './ipCountry';
+import { LOOKUP_TIMEOUT_MS } from './outsideLookup';
 
 const services = { ipEcho: 'https://echo.test/', ipGeolocation: 'https://geo.test/lookup' };
 
@@ -103,6 +104,23 @@ describe('lookUpCountry', () => {
     ],
   ])('fails quietly on %s', async (_case, fetchImpl) => {
     await expect(lookUpCountry(fetchImpl, services)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['the echo service', 0],
+    ['the geolocation service', 1],
+  ])('gives up quietly when %s never answers', async (_case, stalledCall) => {
+    jest.useFakeTimers();
+    const answers = answering({ ip: '203.0.113.7' }, { country: 'EG' });
+    let calls = 0;
+    const fetchImpl = (url: string) => (calls++ === stalledCall ? new Promise<never>(() => undefined) : answers(url));
+    let country: string | null | undefined;
+    void lookUpCountry(fetchImpl, services).then((code) => (country = code));
+    await jest.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS - 1);
+    expect(country).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(country).toBeNull();
+    jest.useRealTimers();
   });
 
   it('does nothing when the services are not configured', async () => {

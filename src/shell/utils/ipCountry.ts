@@ -1,11 +1,10 @@
 import { settings } from '@/shell/settings/settings';
+import { lookUpJson, type LookupFetch } from '@/shell/utils/outsideLookup';
 
 export interface IpServices {
   ipEcho: string;
   ipGeolocation: string;
 }
-
-type Fetch = (input: string) => Promise<Pick<Response, 'ok' | 'json'>>;
 
 const IPV4_PART = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
 const IPV6_GROUP = /^[0-9A-Fa-f]{1,4}$/;
@@ -39,10 +38,9 @@ export const isIpLiteral = (text: string) => isIPv4(text) || isIPv6(text);
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 
-async function getJson(fetchImpl: Fetch, url: string): Promise<Record<string, unknown> | null> {
-  const response = await fetchImpl(url);
-  if (!response.ok) return null;
-  const body: unknown = await response.json();
+async function getJson(fetchImpl: LookupFetch, url: string): Promise<Record<string, unknown> | null> {
+  const { ok, body } = await lookUpJson(url, fetchImpl);
+  if (!ok) return null;
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
 }
 
@@ -53,7 +51,7 @@ function withTrailingSlash(base: string) {
 // The device's country from its public address, or null when any step fails. The echoed
 // address comes from outside, so it must be a plain IP literal before it goes into a path.
 export async function lookUpCountry(
-  fetchImpl: Fetch = fetch,
+  fetchImpl: LookupFetch = fetch,
   services: IpServices = settings.services,
 ): Promise<string | null> {
   try {

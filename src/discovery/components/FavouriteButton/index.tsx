@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFavouriteToggle } from '@/discovery/hooks/useFavouriteToggle';
 import { Spinner } from '@/shell/components/Spinner';
@@ -9,24 +9,31 @@ import { scale } from '@/shell/utils/scaling';
 
 export interface FavouriteButtonProps {
   restaurantId: string;
+  /** Named in the button's label, so that each heart says which branch it is for. */
+  restaurantName: string;
   palette: Palette;
   /** The favourites list refetches too, for cards shown on it. */
   refetchFavourites?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
+// On or off: a pressed toggle in the browser, where a button cannot be "selected"; selected for
+// the phone's screen reader.
+const onState = (on: boolean, busy: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-pressed': on, 'aria-busy': busy } as object)
+    : { accessibilityState: { selected: on, busy, disabled: busy } };
+
 /** The heart over a restaurant card's picture; a spinner takes its place while the toggle runs. */
-export function FavouriteButton({ restaurantId, palette, refetchFavourites, style }: FavouriteButtonProps) {
+export function FavouriteButton({ restaurantId, restaurantName, palette, refetchFavourites, style }: FavouriteButtonProps) {
   const { t } = useTranslation();
   const { isFavourite, busy, toggle } = useFavouriteToggle(restaurantId, { refetchFavourites });
   return (
     <Pressable
       testID={`favourite.${restaurantId}`}
-      // A toggle: checked while the branch is a favourite.
-      accessibilityRole="checkbox"
-      accessibilityLabel={t('Favourite')}
-      accessibilityState={{ checked: isFavourite, busy, disabled: busy }}
-      aria-checked={isFavourite}
+      accessibilityRole="button"
+      accessibilityLabel={t('favouriteBranch', { name: restaurantName })}
+      {...onState(isFavourite, busy)}
       disabled={busy}
       hitSlop={scale(8)}
       style={[styles.button, { backgroundColor: palette.white }, style]}

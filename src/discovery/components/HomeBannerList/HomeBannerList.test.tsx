@@ -126,3 +126,60 @@ describe('HomeBannerList', () => {
     spy.mockRestore();
   });
 });
+
+// What the list reports of itself with each of these events: the strip left between banners.
+const restingAt = (x: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    velocity: { x: 0, y: 0 },
+    layoutMeasurement: { width: BANNER_LENGTH, height: 150 },
+    contentSize: { width: BANNER_LENGTH * 5, height: 150 },
+    touches: [],
+  },
+});
+
+describe('HomeBannerList, however the customer lets go of the strip', () => {
+  afterEach(() => jest.restoreAllMocks());
+  type Step = [event: string, data?: object] | ['wait', number];
+  // Each road ends with the strip at rest; the carousel must then move on two periods later.
+  it.each<[string, Step[]]>([
+    ['a drag let go without a fling, which sends no momentum events', [['scrollBeginDrag'], ['scrollEndDrag']]],
+    [
+      'a fling, whose momentum goes on for more than a period',
+      [['scrollBeginDrag'], ['scrollEndDrag'], ['momentumScrollBegin'], ['wait', BANNER_PERIOD_MS * 1.5], ['momentumScrollEnd']],
+    ],
+    [
+      'a finger in the browser, which sends touches and scrolls only',
+      [['touchStart'], ['scroll'], ['touchEnd'], ['wait', BANNER_PERIOD_MS / 2], ['scroll']],
+    ],
+    ['a trackpad swipe in the browser', [['wheel', { nativeEvent: { deltaX: 40 } }], ['wait', BANNER_PERIOD_MS / 2], ['scroll']]],
+  ])('%s: paused until it rests, then on to the second banner two periods later', (_road, steps) => {
+    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderWithProviders(<Holder items={['a', 'b', 'c', 'd', 'e'].map((id) => banner(id))} />);
+    const strip = screen.getByTestId('main.banners');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { width: BANNER_LENGTH, height: 150, x: 0, y: 0 } } });
+    for (const [event, data] of steps) {
+      if (event === 'wait') act(() => jest.advanceTimersByTime(data as number));
+      else fireEvent(strip, event, data ?? restingAt(BANNER_LENGTH * 1.4));
+    }
+    expect(spy).not.toHaveBeenCalled();
+    // The flag clears one period after rest; the restarted timer steps one period after that.
+    tick();
+    act(() => jest.advanceTimersByTime(BANNER_PERIOD_MS - 1));
+    expect(spy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrolledPositions(spy)).toEqual([1]);
+  });
+
+  it('keeps moving on when the page is scrolled with the wheel over the strip, or the strip ends its own step', () => {
+    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    renderWithProviders(<Holder items={['a', 'b', 'c'].map((id) => banner(id))} />);
+    const strip = screen.getByTestId('main.banners');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { width: BANNER_LENGTH, height: 150, x: 0, y: 0 } } });
+    tick();
+    fireEvent(strip, 'momentumScrollEnd', restingAt(BANNER_LENGTH));
+    fireEvent(strip, 'wheel', { nativeEvent: { deltaX: 0, deltaY: 120 } });
+    tick(2);
+    expect(scrolledPositions(spy)).toEqual([1, 2, 0]);
+  });
+});

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BANNER_PERIOD_MS, useBannerAutoAdvance } from '@/discovery/hooks/useBannerAutoAdvance';
+import { useBannerAutoAdvance } from '@/discovery/hooks/useBannerAutoAdvance';
+import { useBannerPause } from '@/discovery/hooks/useBannerPause';
 import type { OfferBanner } from '@/discovery/utils/homeBranches';
-import { appDirection } from '@/shell/app/layout';
+import { listScrollOffset } from '@/shell/platform/listScrollOffset';
 import { scale } from '@/shell/utils/scaling';
 
 export interface HomeBannerListProps {
@@ -38,16 +39,13 @@ export function HomeBannerList({ items, onTap, isInteracting, onInteractStart }:
   const active = useMemo(() => items.filter((banner) => banner.isActive === true), [items]);
   const list = useRef<FlatList<OfferBanner>>(null);
   const viewWidth = useRef(0);
-  const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(resume.current), []);
+  const pause = useBannerPause(onInteractStart);
 
   const step = useCallback(
     (position: number) => {
       if (!list.current) return;
       const offset = centredOffset(position, viewWidth.current, active.length);
-      // A right-to-left strip in the browser counts its scroll position from the right, below 0.
-      const rtlWeb = Platform.OS === 'web' && appDirection === 'rtl';
-      list.current.scrollToOffset({ offset: rtlWeb ? -offset : offset, animated: true });
+      list.current.scrollToOffset({ offset: listScrollOffset(offset), animated: true });
     },
     [active.length],
   );
@@ -56,14 +54,6 @@ export function HomeBannerList({ items, onTap, isInteracting, onInteractStart }:
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     viewWidth.current = event.nativeEvent.layout.width;
   }, []);
-  const onScrollBeginDrag = useCallback(() => {
-    clearTimeout(resume.current);
-    onInteractStart(true);
-  }, [onInteractStart]);
-  const onMomentumScrollEnd = useCallback(() => {
-    clearTimeout(resume.current);
-    resume.current = setTimeout(() => onInteractStart(false), BANNER_PERIOD_MS);
-  }, [onInteractStart]);
 
   if (active.length === 0) return null;
   return (
@@ -76,8 +66,7 @@ export function HomeBannerList({ items, onTap, isInteracting, onInteractStart }:
       getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
       onLayout={onLayout}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      {...pause}
       renderItem={({ item }) => (
         <View style={styles.card}>
           <Pressable

@@ -47,7 +47,10 @@ export function navigationOptions({
     },
     headerTitleStyle: { color: fontMainColor },
     headerTitleAlign: 'left',
+    // The title takes all the room between the buttons; the end slot, which would otherwise
+    // grow as much as the title, keeps only the toggle's width.
     headerTitleContainerStyle: { alignItems: 'flex-start', flex: 1 },
+    headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
     // The header lays its slots out in the reading direction: the cart at the start (the left in
     // English, the right in Arabic), the drawer toggle at the end.
     headerLeft: () => cart,

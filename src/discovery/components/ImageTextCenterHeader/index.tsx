@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useContext, useMemo, useSyncExternalStore, type Ref } from 'react';
+import { memo, useCallback, useContext, useImperativeHandle, useMemo, useRef, useSyncExternalStore, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuSection } from '@/discovery/utils/menuSections';
+import { centredTabOffset } from '@/discovery/utils/tabBarOffset';
 import type { SelectionStore } from '@/discovery/utils/selectionStore';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { ConfigurationContext } from '@/shell/context/Configuration';
@@ -13,6 +14,7 @@ import type { Restaurant } from '@/shell/graphql/types';
 import type { RestaurantObject, ScreenNavigation } from '@/shell/navigation/routes';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { appDirection } from '@/shell/app/layout';
+import { listScrollOffset } from '@/shell/platform/listScrollOffset';
 import { inAppDirection, isolate } from '@/shell/utils/bidi';
 import { calculateDistance } from '@/shell/utils/customFunctions';
 import { scale } from '@/shell/utils/scaling';
@@ -28,9 +30,15 @@ export interface ImageTextCenterHeaderProps {
   loading: boolean;
   iconRadius?: number;
   iconTouchHeight?: number;
-  tabBarRef?: Ref<FlatList<MenuSection>>;
+  /** Through which the screen brings a tab to the middle of the bar. */
+  tabBarRef?: Ref<TabBarHandle>;
   /** The loaded restaurant's summary: the information and reviews links show once it is there. */
   info?: RestaurantObject | null;
+}
+
+export interface TabBarHandle {
+  /** Scrolls the bar, animated, so that the tab stands in its middle; waits for the tabs' layout. */
+  scrollToTab(index: number): void;
 }
 
 export function distanceText(
@@ -49,12 +57,13 @@ interface MenuTabProps {
   index: number;
   selection: SelectionStore;
   onSelect: (index: number) => void;
+  onWidth: (index: number, width: number) => void;
   palette: Palette;
   style: ReturnType<typeof styles>;
 }
 
 // Each tab reads the selection itself: a new one redraws the two tabs it changes, not the bar.
-const MenuTab = memo(function MenuTab({ title, index, selection, onSelect, palette, style }: MenuTabProps) {
+const MenuTab = memo(function MenuTab({ title, index, selection, onSelect, onWidth, palette, style }: MenuTabProps) {
   const selected = useSyncExternalStore(selection.subscribe, () => selection.get() === index);
   return (
     <Pressable
@@ -65,6 +74,7 @@ const MenuTab = memo(function MenuTab({ title, index, selection, onSelect, palet
       aria-selected={selected}
       android_ripple={{ color: palette.rippleColor }}
       onPress={() => onSelect(index)}
+      onLayout={(event: LayoutChangeEvent) => onWidth(index, event.nativeEvent.layout.width)}
       style={[style.tab, selected && style.selectedTab]}
     >
       <TextDefault H5 center bolder={selected} textColor={selected ? palette.fontFourthColor : palette.gray500}>
@@ -95,6 +105,49 @@ function ImageTextCenterHeaderBase({
   const { location } = useContext(LocationContext);
   const { deliveryRate, currencySymbol } = useContext(ConfigurationContext);
 
+  // The bar is scrolled by the tabs' own widths rather than by the list's index: the browser's
+  // list places a right-to-left bar's tabs from the wrong end and stops them at its start.
+  const tabBar = useRef<FlatList<MenuSection>>(null);
+  const tabWidths = useRef<(number | undefined)[]>([]);
+  const barWidth = useRef(0);
+  const pendingTab = useRef<number | null>(null);
+  const tabCount = topaBarData.length;
+  const scrollNow = useCallback(
+    (index: number) => {
+      const offset = centredTabOffset(tabWidths.current.slice(0, tabCount), index, barWidth.current);
+      if (offset === null || !tabBar.current) return false;
+      tabBar.current.scrollToOffset({ offset: listScrollOffset(offset), animated: true });
+      return true;
+    },
+    [tabCount],
+  );
+  useImperativeHandle(
+    tabBarRef,
+    () => ({
+      scrollToTab(index: number) {
+        pendingTab.current = scrollNow(index) ? null : index;
+      },
+    }),
+    [scrollNow],
+  );
+  const scrollPending = useCallback(() => {
+    if (pendingTab.current !== null && scrollNow(pendingTab.current)) pendingTab.current = null;
+  }, [scrollNow]);
+  const onTabWidth = useCallback(
+    (index: number, width: number) => {
+      tabWidths.current[index] = width;
+      scrollPending();
+    },
+    [scrollPending],
+  );
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      barWidth.current = event.nativeEvent.layout.width;
+      scrollPending();
+    },
+    [scrollPending],
+  );
+
   const renderTab = useCallback(
     ({ item, index }: ListRenderItemInfo<MenuSection>) => (
       <MenuTab
@@ -102,11 +155,12 @@ function ImageTextCenterHeaderBase({
         index={index}
         selection={selection}
         onSelect={changeIndex}
+        onWidth={onTabWidth}
         palette={palette}
         style={style}
       />
     ),
-    [selection, changeIndex, palette, style],
+    [selection, changeIndex, onTabWidth, palette, style],
   );
 
   return (
@@ -171,7 +225,7 @@ function ImageTextCenterHeaderBase({
         </TextDefault>
       ) : (
         <FlatList
-          ref={tabBarRef}
+          ref={tabBar}
           testID="restaurant.tabBar"
           // The tabs' owner, so a screen reader tells them as one list of choices.
           accessibilityRole="tablist"
@@ -183,12 +237,7 @@ function ImageTextCenterHeaderBase({
           initialNumToRender={topaBarData.length}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          onScrollToIndexFailed={(info) => {
-            // Tabs far along may not be laid out yet: get near, then centre once they are.
-            const list = tabBarRef && typeof tabBarRef === 'object' ? tabBarRef.current : null;
-            list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-            setTimeout(() => list?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }), 100);
-          }}
+          onLayout={onBarLayout}
         />
       )}
     </View>

@@ -49,7 +49,7 @@ function NewRestaurantCardBase(branch: RestaurantPreview) {
           </View>
         </View>
       </Pressable>
-      <FavouriteButton restaurantId={branch._id} palette={palette} />
+      <FavouriteButton restaurantId={branch._id} restaurantName={branch.name} palette={palette} />
     </View>
   );
 }

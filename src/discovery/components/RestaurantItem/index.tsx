@@ -87,6 +87,7 @@ function ItemBase({ item, onFavouritesList = false }: ItemProps) {
       </Pressable>
       <FavouriteButton
         restaurantId={item._id}
+        restaurantName={item.name}
         palette={palette}
         refetchFavourites={onFavouritesList}
         style={style.favourite}

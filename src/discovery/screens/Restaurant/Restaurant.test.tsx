@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, FlatList, RefreshControl, ScrollView, SectionList, StyleSheet, type AlertButton } from 'react-native';
 
 import { ALWAYS_OPEN, aCategory, aFood, aRestaurant } from '@/test-utils/restaurantFixtures';
 import { popularItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
@@ -252,6 +252,59 @@ describe('Restaurant menu', () => {
     });
     fireEvent.press(screen.getByTestId('restaurant.tab.38'));
     expect(listScrolls()).toEqual([[{ y: target - sectionHeight, animated: false }]]);
+  });
+
+  describe('the tab bar keeps the selected tab in its middle', () => {
+    beforeEach(() => jest.useFakeTimers());
+    // What the stack and the lists do after a draw (the card sliding in, cells laid out) ends
+    // before the next step.
+    const settle = () => act(() => jest.runOnlyPendingTimers());
+    // Three tabs 80, 60 and 100 wide in a bar 150 wide: 240 in all, so it scrolls at most 90.
+    const layOut = () => {
+      const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+      fireEvent(screen.getByTestId('restaurant.tabBar'), 'layout', layout(150));
+      [80, 60, 100].forEach((width, index) => fireEvent(screen.getByTestId(`restaurant.tab.${index}`), 'layout', layout(width)));
+      settle();
+    };
+    const showRowsOf = (section: number) =>
+      act(() => {
+        screen.UNSAFE_getByType(SectionList).props.onViewableItemsChanged({
+          viewableItems: [{ index: 0, isViewable: true, key: 'row', item: null, section: { index: section } }],
+          changed: [],
+        });
+      });
+
+    it.each(['en', 'ar'] as const)('in %s, for a tapped tab and for the section the menu scrolls to', async (language) => {
+      jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+      const bar = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+      renderMenu({ language });
+      await screen.findByTestId('restaurant.tab.2');
+      settle();
+      layOut();
+
+      // The last tab as far as the bar goes, its end at the bar's end.
+      fireEvent.press(screen.getByTestId('restaurant.tab.2'));
+      expect(bar).toHaveBeenLastCalledWith({ offset: 90, animated: true });
+      // The list reaches the section, then the customer scrolls back to the second one: its
+      // tab's middle (80 + 30) in the bar's.
+      showRowsOf(2);
+      showRowsOf(1);
+      expect(screen.getByTestId('restaurant.tab.1').props.accessibilityState.selected).toBe(true);
+      expect(bar).toHaveBeenLastCalledWith({ offset: 35, animated: true });
+    });
+
+    it('waits for the tabs to be laid out before it scrolls to one', async () => {
+      jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+      const bar = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+      renderMenu();
+      await screen.findByTestId('restaurant.tab.2');
+      settle();
+      fireEvent.press(screen.getByTestId('restaurant.tab.2'));
+      expect(bar).not.toHaveBeenCalled();
+      layOut();
+      expect(bar).toHaveBeenCalledTimes(1);
+      expect(bar).toHaveBeenCalledWith({ offset: 90, animated: true });
+    });
   });
 
   it('jumps to the asked category 1000 ms after the menu arrives', async () => {

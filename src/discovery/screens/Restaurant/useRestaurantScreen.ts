@@ -6,7 +6,6 @@ import {
   Platform,
   StatusBar,
   useWindowDimensions,
-  type FlatList,
   type LayoutChangeEvent,
   type SectionList,
   type ViewToken,
@@ -18,6 +17,7 @@ import {
   HEADER_MIN_HEIGHT,
   TOP_BAR_HEIGHT,
 } from '@/discovery/constants/menuLayout';
+import type { TabBarHandle } from '@/discovery/components/ImageTextCenterHeader';
 import { usePopularPlaces } from '@/discovery/hooks/usePopularItems';
 import { showChoiceAlert } from '@/shell/platform/choiceAlert';
 import { foodTapRoad } from '@/discovery/utils/foodTap';
@@ -101,7 +101,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
   );
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
-  const tabBarRef = useRef<FlatList<MenuSection>>(null);
+  const tabBarRef = useRef<TabBarHandle>(null);
   const tabSyncRef = useRef(initialTabSync);
   const [selection] = useState(() => createSelectionStore(initialTabSync.selectedLabel));
 
@@ -130,7 +130,7 @@ export function useRestaurantScreen({ route, navigation }: ScreenProps<'Restaura
         clearTimeout(retryTimer.current);
         scrollToSection(effect.index);
       } else {
-        tabBarRef.current?.scrollToIndex({ index: effect.index, viewPosition: 0.5, animated: true });
+        tabBarRef.current?.scrollToTab(effect.index);
       }
     },
     [scrollToSection],

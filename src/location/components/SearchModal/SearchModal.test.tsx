@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomUUID } from 'expo-crypto';
 
 import { setUpI18n } from '@/shell/i18n';
+import { LOOKUP_TIMEOUT_MS } from '@/shell/utils/outsideLookup';
 
 import { SearchModal } from './index';
 
@@ -152,6 +153,36 @@ describe('SearchModal', () => {
     });
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('searchModal.input')).toBeTruthy();
+  });
+
+  describe('gives up on a places service that stops answering', () => {
+    it('drops the list of a search that gets no answer in time', async () => {
+      render(<SearchModal visible />);
+      await type('cairo');
+      await wait(1000);
+      expect(screen.getByTestId('searchModal.prediction.0')).toBeTruthy();
+
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      await type('cairo tower');
+      await wait(1000 + LOOKUP_TIMEOUT_MS - 1);
+      expect(screen.getByTestId('searchModal.prediction.0')).toBeTruthy();
+      await wait(1);
+      expect(screen.queryByTestId('searchModal.prediction.0')).toBeNull();
+    });
+
+    it('submits nothing when the details of a choice come after the time limit', async () => {
+      const onSubmit = jest.fn();
+      render(<SearchModal visible onSubmit={onSubmit} />);
+      await type('cairo');
+      await wait(1000);
+      fireEvent.press(screen.getByTestId('searchModal.prediction.0'));
+      await wait(LOOKUP_TIMEOUT_MS);
+      await act(async () => {
+        resolveDetails!(json({ status: 'OK', result: { geometry: { location: { lat: 30.0459, lng: 31.2243 } } } }));
+      });
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(screen.getByTestId('searchModal.input')).toBeTruthy();
+    });
   });
 
   it('the back arrow calls onClose and leaves hiding to the caller', async () => {

@@ -90,6 +90,7 @@ beforeEach(() => {
   flash.mockClear();
   fakeAnalytics.track.mockClear();
   global.fetch = jest.fn(async () => ({
+    ok: true,
     json: async () => ({ status: 'ZERO_RESULTS', routes: [] }),
   })) as never;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -251,6 +252,7 @@ describe('OrderDetail: the rider map', () => {
 
   it('draws the route line once it arrives', async () => {
     global.fetch = jest.fn(async () => ({
+      ok: true,
       json: async () => ({
         status: 'OK',
         routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],

@@ -43,7 +43,8 @@ export function Location({
   const { location } = useContext(LocationContext);
   const palette = theme[useContext(ThemeContext).ThemeValue] as Palette | undefined;
   const arabic = isLanguageArabic === true;
-  const style = useMemo(() => styles(palette, arabic), [palette, arabic]);
+  const inHeader = screenName !== 'checkout';
+  const style = useMemo(() => styles(palette, arabic, inHeader), [palette, arabic, inHeader]);
   const textAlign = appTextAlign ?? 'left';
 
   const screenNavigation = useContext(NavigationContext) as Pick<ScreenNavigation, 'navigate'> | undefined;
@@ -65,7 +66,16 @@ export function Location({
           <Entypo name="location-pin" size={scale(20)} color={palette?.secondaryText ?? '#4B5563'} />
         </View>
         <View style={style.texts}>
-          <TextDefault H5 bold numberOfLines={1} textColor={addressColour} style={{ textAlign }}>
+          {/* Two lines in the header: its 40 characters fit a phone-wide header only so, and no
+              cut but that one should hide any of them. */}
+          <TextDefault
+            testID="location.address"
+            H5
+            bold
+            numberOfLines={inHeader ? 2 : 1}
+            textColor={addressColour}
+            style={{ textAlign }}
+          >
             {isolate(titleAddress(location?.deliveryAddress))}
           </TextDefault>
           <TextDefault small textColor={locationLabel} numberOfLines={1} style={{ textAlign }}>
@@ -86,10 +96,12 @@ export function Location({
 
 export default Location;
 
-export const styles = (palette: Palette | undefined, arabic: boolean) =>
+// In the header the block fills the title's slot between the buttons; in the checkout's body it
+// keeps its margins.
+export const styles = (palette: Palette | undefined, arabic: boolean, inHeader = false) =>
   StyleSheet.create({
-    block: { width: '90%', marginRight: arabic ? 0 : scale(25) },
-    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '8%', gap: 5 },
+    block: inHeader ? { width: '100%' } : { width: '90%', marginRight: arabic ? 0 : scale(25) },
+    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: inHeader ? 0 : '8%', gap: 5 },
     badge: {
       width: scale(24),
       height: scale(24),

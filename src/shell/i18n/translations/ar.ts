@@ -115,6 +115,7 @@ export const ar = {
   Min: 'دقيقة',
   currentLocation: 'الموقع الحالي',
   favouritelistUpdated: 'تم تحديث قائمة المفضلة',
+  favouriteBranch: 'المفضلة: {{name}}',
   notAvailableinYourArea: 'نحن غير متوفرين في منطقتك حاليًا',
   noRestaurant: 'لا يوجد مطعم يوفر التوصيل في منطقتك حاليًا',
   mostOrderedNow: 'الأكثر طلبًا الآن',

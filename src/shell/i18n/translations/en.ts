@@ -111,6 +111,7 @@ export const en = {
   Min: 'Minute',
   currentLocation: 'Current Location',
   favouritelistUpdated: 'Favorite list updated',
+  favouriteBranch: 'Favorite: {{name}}',
   notAvailableinYourArea: 'We are not currently available in your area',
   noRestaurant: 'No restaurant currently offers delivery in your area',
   mostOrderedNow: 'Most ordered right now',
