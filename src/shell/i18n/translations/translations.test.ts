@@ -9,10 +9,10 @@ const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
 describe('key sets', () => {
-  it('hold 570 English and 568 Arabic keys, 566 in both', () => {
-    expect(enKeys).toHaveLength(570);
-    expect(arKeys).toHaveLength(568);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(566);
+  it('hold 571 English and 569 Arabic keys, 567 in both', () => {
+    expect(enKeys).toHaveLength(571);
+    expect(arKeys).toHaveLength(569);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(567);
   });
 
   it('differ by exactly six keys', () => {
