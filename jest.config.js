@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.ts'],
-  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['./jest/settle.ts', './jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/backend/', '/scripts/test/'],
   transformIgnorePatterns: [

@@ -27,3 +27,22 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// An icon draws nothing until its font is loaded and redraws when the load lands, outside any
+// act(). Tests start with the icon fonts present, as a phone has them once they are loaded.
+const ICON_FONT_FAMILIES = [
+  'anticon',
+  'entypo',
+  'feather',
+  'FontAwesome',
+  'ionicons',
+  'material',
+  'material-community',
+  'simple-line-icons',
+];
+// expo-font's own mock of its native module answers the icons' question.
+const fontLoaderMock = require('path').join(
+  require.resolve('expo-font/package.json'),
+  '../mocks/ExpoFontLoader',
+);
+jest.mocked(require(fontLoaderMock).getLoadedFonts).mockReturnValue(ICON_FONT_FAMILIES);

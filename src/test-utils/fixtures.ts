@@ -141,3 +141,44 @@ export function aNotificationResponse({
     },
   } as unknown as AppNotificationResponse;
 }
+
+/** An order as the `Order` query selects it, as the review sheet reads it. */
+export function aSingleOrder(id: string, overrides: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Order',
+    _id: id,
+    orderId: `BR-${id}`,
+    deliveryAddress: null,
+    restaurant: {
+      __typename: 'Restaurant',
+      _id: 'restaurant-1',
+      name: `Kitchen ${id}`,
+      image: null,
+      address: null,
+      location: null,
+    },
+    items: ['Burger', 'Fries', 'Cola'].map((title) => ({
+      __typename: 'Item',
+      title: `${title} ${id}`,
+      food: 'food-1',
+      description: null,
+      image: null,
+      quantity: 1,
+      variation: { __typename: 'ItemVariation', title: '', price: 10, discounted: 0 },
+      addons: [],
+    })),
+    user: { __typename: 'User', _id: 'user-1', name: 'Mona', email: null },
+    paymentMethod: 'COD',
+    orderAmount: 30,
+    orderDate: null,
+    expectedTime: null,
+    isPickedUp: false,
+    deliveryCharges: 0,
+    acceptedAt: null,
+    pickedAt: null,
+    deliveredAt: '2026-03-05T21:07:09.000Z',
+    cancelledAt: null,
+    assignedAt: null,
+    ...overrides,
+  };
+}

@@ -5,6 +5,7 @@ import { MockLink, MockSubscriptionLink } from '@apollo/client/testing';
 import { getMainDefinition } from '@apollo/client/utilities';
 
 import { typePolicies } from '@/shell/apollo/typePolicies';
+import { subscriptionOrder } from '@/shell/graphql/subscriptions';
 import type { Order } from '@/shell/graphql/types';
 import { anOrder } from '@/test-utils/fixtures';
 
@@ -24,6 +25,16 @@ export function liveClient(mocks: readonly MockLink.MockedResponse[] = []) {
     devtools: { enabled: false },
   });
   return { client, events };
+}
+
+/** An order's live updates from a server that sends none while the test runs. */
+export function silentOrderUpdates(id: string): MockLink.MockedResponse {
+  return {
+    request: { query: subscriptionOrder, variables: { id } },
+    result: { data: null },
+    delay: Infinity,
+    maxUsageCount: Infinity,
+  };
 }
 
 /** A `SubscriptionOrder` event as the server sends it. */

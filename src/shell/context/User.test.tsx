@@ -120,13 +120,9 @@ beforeAll(() => setUpI18n());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
-
-afterEach(() => {
-  (console.warn as jest.Mock).mockRestore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('UserProvider profile', () => {
   it('asks nothing without a token', async () => {
@@ -197,10 +193,11 @@ describe('UserProvider profile', () => {
   });
 
   it('stays signed out when the profile query fails, and logs it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = setUp({ profileFails: true });
     await waitFor(() => expect(t.user().errorProfile).toBeDefined());
     expect(t.user()).toMatchObject({ isLoggedIn: false, profile: null });
-    expect(console.warn).toHaveBeenCalledWith('error context user', 'Unauthenticated');
+    expect(warn.mock.calls).toEqual([['error context user', 'Unauthenticated']]);
     expect(Analytics().identify).not.toHaveBeenCalled();
   });
 });
@@ -248,6 +245,7 @@ describe('UserProvider logout', () => {
     const t = setUp({ location: savedAddress });
     await waitFor(() => expect(t.user().isLoggedIn).toBe(true));
     mockedRemoveToken.mockRejectedValueOnce(new Error('keychain locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const requestsBefore = t.server.requests.length;
 
     let result: unknown;
@@ -256,7 +254,7 @@ describe('UserProvider logout', () => {
     });
 
     expect(result).toEqual({ ok: false, error: new Error('keychain locked') });
-    expect(console.warn).toHaveBeenCalledWith('error on logout', 'keychain locked');
+    expect(warn.mock.calls).toEqual([['error on logout', 'keychain locked']]);
     expect(t.user().isLoggedIn).toBe(false);
     expect(t.location()?.label).toBe('Selected Location');
     // the store was reset: its active query ran again

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { resetFakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
+import { i18n, type TranslationKey } from '@/shell/i18n';
 import { settings } from '@/shell/settings/settings';
 import { renderScreen } from '@/test-utils/renderWithProviders';
 
@@ -18,8 +19,8 @@ const entry = (id: number) => screen.getByTestId(`help.faq${id}`);
 // Open: the header says so and the answer shows under the question.
 const isOpen = (id: number) => {
   const expanded = screen.getByTestId(`help.faq${id}.header`).props.accessibilityState.expanded;
-  const texts = within(entry(id)).queryAllByText(/./).length;
-  expect(texts).toBe(expanded ? 2 : 1);
+  const answer = within(entry(id)).queryByText(i18n.t(`faq${id}Description` as TranslationKey));
+  expect(answer !== null).toBe(expanded);
   return expanded;
 };
 

@@ -61,6 +61,7 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   resetFakeAnalytics();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('Profile name', () => {
   it.each([
@@ -124,10 +125,12 @@ describe('Profile name', () => {
   });
 
   it('shows the server message when the update is refused and still closes the editor', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderProfile({ editName: true }, { updateUser: () => refusal('Phone number already exists') });
     fireEvent.press(screen.getByTestId('profile.name.update'));
     await waitFor(() => expect(flashed()).toEqual([{ message: 'Phone number already exists' }]));
     expect(screen.queryByTestId('profile.name.input')).toBeNull();
+    expect(warn.mock.calls).toEqual([['updating the name failed', 'Phone number already exists']]);
   });
 
   it('opens the editor when it is handed editName again, as when the customer comes back from a code screen', async () => {
@@ -267,6 +270,7 @@ describe('ChangePassword sheet', () => {
   });
 
   it('a refused request shows the server message and keeps the sheet', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderProfile(undefined, { changePassword: () => refusal('Invalid new password') });
     openSheet();
     type('oldPassword', 'Brasvik123');
@@ -274,6 +278,7 @@ describe('ChangePassword sheet', () => {
     fireEvent.press(screen.getByTestId('changePassword.submit'));
     await waitFor(() => expect(flashed()).toEqual([{ message: 'Invalid new password' }]));
     expect(screen.getByTestId('changePassword.newPassword').props.value).toBe('x');
+    expect(warn.mock.calls).toEqual([['changing the password failed', 'Invalid new password']]);
   });
 });
 
@@ -303,15 +308,18 @@ describe('Profile deletion', () => {
       'the server message',
       accountServer({ Deactivate: () => refusal('Not allowed') }).mocks,
       'Not allowed',
+      'Not allowed',
     ],
     [
       'the fallback for a failure without one',
       offline,
       "Couldn't delete account. Please try again later",
+      'offline',
     ],
   ])(
-    'a failure shows %s, keeps the dialog and the customer signed in',
-    async (_case, mocks, message) => {
+    'a failure shows %s, keeps the dialog and the customer signed in, and logs the cause',
+    async (_case, mocks, message, cause) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const logout = jest.fn(async () => ({ ok: true as const }));
       renderScreen(
         Profile as never,
@@ -327,6 +335,7 @@ describe('Profile deletion', () => {
       await waitFor(() => expect(flashed()).toEqual([{ message }]));
       expect(screen.getByTestId('profile.delete.dialog')).toBeTruthy();
       expect(logout).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([['Error during deactivation mutation:', cause]]);
     },
   );
 

@@ -147,6 +147,7 @@ describe('Settings language', () => {
 
   it('Cancel keeps the tapped choice without storing it', async () => {
     renderSettings();
+    await waitFor(() => expect(checked('order')).toBe(true));
     fireEvent.press(screen.getByTestId('settings.language'));
     fireEvent.press(screen.getByTestId('settings.languageOption.ar'));
     fireEvent.press(screen.getByTestId('settings.language.cancel'));
@@ -241,11 +242,15 @@ describe('Settings notifications', () => {
   });
 
   it('a refused update keeps the flipped row and shows the server message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderSettings({}, { updateNotificationStatus: () => refusal('Unauthenticated!') });
     await waitFor(() => expect(checked('order')).toBe(true));
     fireEvent.press(screen.getByTestId('settings.order'));
     await waitFor(() => expect(flashed()).toEqual(['Unauthenticated!']));
     expect(checked('order')).toBe(false);
+    expect(warn.mock.calls).toEqual([
+      ['updating the notification choices failed', 'Unauthenticated!'],
+    ]);
   });
 
   it('says once that the profile failed, from an effect', async () => {

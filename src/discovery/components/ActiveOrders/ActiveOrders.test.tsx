@@ -1,25 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { subscriptionOrder } from '@/shell/graphql/subscriptions';
 import { i18n, type TranslationKey } from '@/shell/i18n';
 import { aConfiguration, anOrder } from '@/test-utils/fixtures';
+import { silentOrderUpdates } from '@/test-utils/liveClient';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { ActiveOrders } from '.';
 
 const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 
-// The shown order's progress bar subscribes to it; the server stays silent here.
-const silentSubscription = (id: string) => ({
-  request: { query: subscriptionOrder, variables: { id } },
-  result: { data: null },
-  delay: Infinity,
-});
-
 function renderStrip(orders: ReturnType<typeof anOrder>[], loadingOrders = false) {
   return renderWithProviders(<ActiveOrders />, {
     orders: { orders, loadingOrders },
-    apolloMocks: orders.map((order) => silentSubscription(order._id)),
+    // The shown order's progress bar subscribes to it; the server stays silent here.
+    apolloMocks: orders.map((order) => silentOrderUpdates(order._id)),
     configuration: aConfiguration({ currencySymbol: 'EGP' }),
     route: { name: 'Main' },
   });

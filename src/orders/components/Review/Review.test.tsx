@@ -7,7 +7,7 @@ import { reviewOrder } from '@/shell/graphql/mutations';
 import { order as orderQuery } from '@/shell/graphql/queries';
 import type { Order } from '@/shell/graphql/types';
 import { theme } from '@/shell/theme';
-import { anOrder, aProfile } from '@/test-utils/fixtures';
+import { anOrder, aProfile, aSingleOrder } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Review, type ReviewHandle } from '.';
@@ -17,51 +17,11 @@ const palette = theme.Pink;
 const PROFILE = aProfile({ _id: 'user-1' });
 const own = (id: string) => anOrder({ _id: id, orderStatus: 'DELIVERED' });
 
-function singleOrder(id: string, overrides: Record<string, unknown> = {}) {
-  return {
-    __typename: 'Order',
-    _id: id,
-    orderId: `BR-${id}`,
-    deliveryAddress: null,
-    restaurant: {
-      __typename: 'Restaurant',
-      _id: 'restaurant-1',
-      name: `Kitchen ${id}`,
-      image: null,
-      address: null,
-      location: null,
-    },
-    items: ['Burger', 'Fries', 'Cola'].map((title) => ({
-      __typename: 'Item',
-      title: `${title} ${id}`,
-      food: 'food-1',
-      description: null,
-      image: null,
-      quantity: 1,
-      variation: { __typename: 'ItemVariation', title: '', price: 10, discounted: 0 },
-      addons: [],
-    })),
-    user: { __typename: 'User', _id: 'user-1', name: 'Mona', email: null },
-    paymentMethod: 'COD',
-    orderAmount: 30,
-    orderDate: null,
-    expectedTime: null,
-    isPickedUp: false,
-    deliveryCharges: 0,
-    acceptedAt: null,
-    pickedAt: null,
-    deliveredAt: '2026-03-05T21:07:09.000Z',
-    cancelledAt: null,
-    assignedAt: null,
-    ...overrides,
-  };
-}
-
 const orderMock = (
   id: string,
   options: { delay?: number; overrides?: Record<string, unknown> } = {},
 ) => {
-  const result = jest.fn(() => ({ data: { order: singleOrder(id, options.overrides) } }));
+  const result = jest.fn(() => ({ data: { order: aSingleOrder(id, options.overrides) } }));
   const mock: MockLink.MockedResponse = {
     request: { query: orderQuery, variables: { id } },
     result,

@@ -207,9 +207,10 @@ describe('ChatScreen: sending', () => {
 });
 
 describe('ChatScreen: header and languages', () => {
-  it('closes back one screen', () => {
-    const { goBack } = renderChat([history([])]);
+  it('closes back one screen', async () => {
+    const { goBack } = renderChat([history([wire('m1', 'Ok', 'rider', 1)])]);
     expect(screen.getByText('Contact your Rider')).toBeTruthy();
+    await screen.findByText('Ok');
     fireEvent.press(screen.getByLabelText('Close the chat'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -238,22 +239,23 @@ describe('ChatScreen: header and languages', () => {
 describe('callNumber', () => {
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
+  let warn: jest.SpyInstance;
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL');
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     canOpen.mockClear();
     open.mockClear();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, string, boolean | Error, string | null, boolean]>([
-    ['a device with a dialler', '+20 100 123-4567', true, 'tel:+201001234567', false],
-    ['a device without one', '0100', false, null, true],
-    ['an unset number', '', true, null, true],
-    ['a number that is not one', 'tel:123;x', true, null, true],
-    ['a failing check, only logged', '0100', new Error('no'), null, false],
-  ])('%s', async (_case, number, canOpenAnswer, opened, alerted) => {
+  it.each<[string, string, boolean | Error, string | null, boolean, boolean]>([
+    ['a device with a dialler', '+20 100 123-4567', true, 'tel:+201001234567', false, false],
+    ['a device without one', '0100', false, null, true, false],
+    ['an unset number', '', true, null, true, false],
+    ['a number that is not one', 'tel:123;x', true, null, true, false],
+    ['a failing check, only logged', '0100', new Error('no'), null, false, true],
+  ])('%s', async (_case, number, canOpenAnswer, opened, alerted, logged) => {
     if (canOpenAnswer instanceof Error) canOpen.mockRejectedValue(canOpenAnswer);
     else canOpen.mockResolvedValue(canOpenAnswer);
     await callNumber(number);
@@ -261,5 +263,6 @@ describe('callNumber', () => {
     else expect(open).not.toHaveBeenCalled();
     if (alerted) expect(alert).toHaveBeenCalledWith('Phone number is not available');
     else expect(alert).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual(logged ? [['Could not open the dialler']] : []);
   });
 });

@@ -1,14 +1,15 @@
 import { NetworkStatus } from '@apollo/client';
+import type { MockLink } from '@apollo/client/testing';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
+import { aListedOrder, liveClient, orderEvent, silentOrderUpdates } from '@/test-utils/liveClient';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
-import { myOrders } from '@/shell/graphql/queries';
+import { myOrders, order as orderQuery } from '@/shell/graphql/queries';
 import type { Order } from '@/shell/graphql/types';
 import type { ScreenProps } from '@/shell/navigation/routes';
-import { aConfiguration, aProfile } from '@/test-utils/fixtures';
+import { aConfiguration, aProfile, aSingleOrder } from '@/test-utils/fixtures';
 import {
   currentRouteName,
   renderScreen,
@@ -48,12 +49,20 @@ const fries = {
 const anOrderOf = (_id: string, orderStatus: string, overrides: Partial<Order> = {}) =>
   aListedOrder({ _id, orderStatus, items: [burger, fries], orderAmount: 120, ...overrides });
 
-function renderMyOrders(orders: Partial<OrdersContextValue> = {}) {
+function renderMyOrders(
+  orders: Partial<OrdersContextValue> = {},
+  answers: readonly MockLink.MockedResponse[] = [],
+) {
   return renderScreen(
     MyOrders,
     { name: 'MyOrders' },
     {
       orders,
+      // Each order's card follows it live; the server sends nothing here.
+      apolloMocks: [
+        ...(orders.orders ?? []).map((order) => silentOrderUpdates(order._id)),
+        ...answers,
+      ],
       user: { profile: PROFILE, isLoggedIn: true },
       configuration: aConfiguration({ currencySymbol: 'EGP' }),
     },
@@ -62,9 +71,6 @@ function renderMyOrders(orders: Partial<OrdersContextValue> = {}) {
 
 const showPast = () => fireEvent.press(screen.getByTestId('myOrders.tab.past'));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -199,12 +205,17 @@ describe('MyOrders: past orders', () => {
     const order = anOrderOf('o1', 'DELIVERED', {
       deliveredAt: new Date(2026, 2, 5, 21, 7).toISOString(),
     });
-    renderMyOrders({ orders: [order] });
+    renderMyOrders({ orders: [order] }, [
+      {
+        request: { query: orderQuery, variables: { id: 'o1' } },
+        result: { data: { order: aSingleOrder('o1') } },
+      },
+    ]);
     showPast();
     expect(screen.getByText('delivered on \u206805 Mar 21:07\u2069')).toBeTruthy();
     expect(screen.queryByTestId('review.sheet')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pastOrders.order.o1.star.3')));
-    expect(screen.getByTestId('review.sheet')).toBeTruthy();
+    expect(await within(screen.getByTestId('review.sheet')).findByText('Burger o1')).toBeTruthy();
     expect(screen.queryAllByTestId(/^review\.stars\.\d\.filled$/)).toHaveLength(3);
     expect(screen.getByTestId('review.block')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('review.overlay')));
