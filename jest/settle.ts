@@ -2,13 +2,14 @@ import VirtualizedLists from '@react-native/virtualized-lists';
 import { act } from 'react';
 import { NativeModules } from 'react-native';
 
-// React Native and its navigator finish some work of their own a moment later: a stack card
-// opens two animation frames after it mounts and slides on the native animation driver (a 16 ms
-// timer in React Native's Jest preset), and a list renders its next rows in a batch 50 ms after
-// each update. What a test leaves under way when it ends lands while the tree is still mounted,
-// outside act(). That work, and only that work, is done here inside act() when a test ends,
-// before Testing Library unmounts the tree (this file is set up before it, so its cleanup runs
-// after this one). Any other update after a test still fails it.
+// React, React Native and the navigator finish some work of their own a moment later: React runs
+// the effects of a commit in a later task, a stack card opens two animation frames after it
+// mounts and slides on the native animation driver (a 16 ms timer in React Native's Jest
+// preset), and a list renders its next rows in a batch 50 ms after each update. What a test
+// leaves under way when it ends lands while the tree is still mounted, outside act(). That work
+// is done here inside act() when a test ends, before Testing Library unmounts the tree (this file
+// is set up before it, so its cleanup runs after this one). An answer or a timer of the app that
+// lands later still fails the test.
 
 type FrameCallback = (time: number) => void;
 type Handle = ReturnType<typeof setTimeout>;
@@ -75,7 +76,13 @@ function pending() {
   return frames.size + slides.size + lists.size;
 }
 
-afterEach(() => {
+// Captured before any test fakes the timers.
+const nextTurn: (callback: () => void) => unknown =
+  globalThis.setImmediate ?? ((callback) => setTimeout(callback, 0));
+
+afterEach(async () => {
+  // React runs the effects of its last commit in a task of its own, one turn later.
+  await act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));
   if (pending() === 0) return;
   act(() => {
     // A frame can start a slide, a slide's end can ask for a frame, and either can update a list.

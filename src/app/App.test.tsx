@@ -184,7 +184,7 @@ describe('hardware back', () => {
     });
     expect(consumed).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('placeholder.SelectLocation')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('placeholder.SelectLocation')).not.toBeOnTheScreen());
 
     act(() => {
       consumed = backHandler.pressBack();
@@ -244,7 +244,7 @@ describe('notifications', () => {
       expect(await screen.findByTestId('review.sheet.order-7')).toBeTruthy();
 
       fireEvent.press(screen.getByTestId('review.close'));
-      await waitFor(() => expect(screen.queryByTestId('review.sheet.order-7')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('review.sheet.order-7')).not.toBeOnTheScreen());
     },
   );
 
@@ -258,7 +258,7 @@ describe('notifications', () => {
       });
     receive('order-7');
     fireEvent.press(await screen.findByTestId('review.close'));
-    await waitFor(() => expect(screen.queryByTestId('review.sheet.order-7')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('review.sheet.order-7')).not.toBeOnTheScreen());
 
     receive('order-8');
     expect(await screen.findByTestId('review.sheet.order-8')).toBeTruthy();

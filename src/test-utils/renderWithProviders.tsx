@@ -1,6 +1,7 @@
 // One render helper for screen and component tests: the app's providers with test values.
 
-import type { ApolloCache } from '@apollo/client';
+import type { ApolloCache, ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import {
@@ -9,7 +10,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, isValidElement, type ComponentType, type ReactElement } from 'react';
 import { initReactI18next } from 'react-i18next';
 
@@ -149,6 +150,18 @@ function withRoute(ui: ReactElement, route: TestRoute) {
   );
 }
 
+/** The operation names of the client's watched queries that still wait for their answer. */
+export function unansweredQueries(client: ApolloClient): string[] {
+  return [...client.getObservableQueries('active')]
+    .filter((query) => query.getCurrentResult().loading)
+    .map((query) => query.queryName ?? 'anonymous query');
+}
+
+function ClientProbe({ onClient }: { onClient: (client: ApolloClient) => void }) {
+  onClient(useApolloClient());
+  return null;
+}
+
 function stackState(route: TestRoute | undefined, below: TestRoute[] | undefined) {
   if (!route || !below?.length) return undefined;
   const routes = [...below, route].map(({ name, params }) => ({ name, params }));
@@ -183,9 +196,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     </OrdersContext.Provider>
   );
 
+  let client: ApolloClient | undefined;
   const result = render(
     <MockedProvider mocks={options.apolloMocks ?? []} cache={options.cache}>
       <ThemeContext.Provider value={values.theme}>
+        <ClientProbe onClient={(current) => (client = current)} />
         <LocationContext.Provider value={values.location}>
           <ConfigurationContext.Provider value={values.configuration}>
             <AuthContext.Provider value={values.auth}>
@@ -201,7 +216,13 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     </MockedProvider>,
     options.renderOptions,
   );
-  return { ...result, navigationRef, values };
+  // Waits until every query the screen asked has its answer, shown or not. It looks twice: an
+  // answer can make the screen ask a further query once it has drawn.
+  const untilAnswered = async () => {
+    await waitFor(() => expect(unansweredQueries(client!)).toEqual([]));
+    await waitFor(() => expect(unansweredQueries(client!)).toEqual([]));
+  };
+  return { ...result, navigationRef, values, untilAnswered };
 }
 
 // A screen component rendered as its route, with `navigation` and `route` from the stack.

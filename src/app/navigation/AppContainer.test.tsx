@@ -103,9 +103,17 @@ describe('choosing the navigator', () => {
     const state = container().getRootState() as StateLike;
     expect(state.routeNames).toEqual([...FIRST_RUN_ROUTES]);
 
-    // A route of the main stack is not reachable from here.
+    // A route of the main stack is not reachable from here: no navigator takes the action.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigationService.navigate('Cart'));
     expect(container().getCurrentRoute()?.name).toBe('CurrentLocation');
+    expect(error.mock.calls).toEqual([
+      [
+        expect.stringContaining(
+          `The action 'NAVIGATE' with payload {"name":"Cart","params":{}} was not handled by any navigator.`,
+        ),
+      ],
+    ]);
   });
 
   it('shows the drawer with the full main stack, home first, once a location is set', async () => {

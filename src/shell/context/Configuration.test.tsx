@@ -1,4 +1,6 @@
-import { MockedProvider } from '@apollo/client/testing/react';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -44,17 +46,31 @@ const answer = (configuration: Configuration | null) => ({
 const failure = { request: { query: getConfiguration }, error: new Error('offline'), delay: 0 };
 
 function renderConfiguration(mocks: readonly object[]) {
+  const client = new ApolloClient({
+    link: new MockLink(mocks as never),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <MockedProvider mocks={mocks as never}>
+    <ApolloProvider client={client}>
       <ConfigurationProvider>{children}</ConfigurationProvider>
-    </MockedProvider>
+    </ApolloProvider>
   );
-  return renderHook(() => useContext(ConfigurationContext), { wrapper });
+  return { ...renderHook(() => useContext(ConfigurationContext), { wrapper }), client };
 }
+
+// The provider's query has its answer, whatever it was: nothing more changes on its own.
+const answered = (client: ApolloClient) =>
+  waitFor(() =>
+    expect(
+      [...client.getObservableQueries('active')].map((query) => query.getCurrentResult().loading),
+    ).toEqual([false]),
+  );
 
 beforeEach(() => {
   mockIsDevelopmentBuild = false;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ConfigurationProvider', () => {
   it('holds an empty record outside any provider', () => {
@@ -72,18 +88,25 @@ describe('ConfigurationProvider', () => {
     ['the query fails', failure],
     ['no configuration comes back', answer(null)],
   ])('keeps the fallback when %s', async (_case, mock) => {
-    const { result } = renderConfiguration([mock]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const { result, client } = renderConfiguration([mock]);
+    await answered(client);
     expect(result.current).toEqual(FALLBACK);
   });
 
   it('keeps a record without a field as it came, with no per-field fallback', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { currencySymbol: _dropped, ...withoutSymbol } = record;
     const { result } = renderConfiguration([answer({ ...withoutSymbol } as Configuration)]);
     await waitFor(() => expect(result.current.currency).toBe('EGP'));
     expect(result.current.currencySymbol).toBeUndefined();
+    // Apollo says that the record lacks the field, and hands it on as it came.
+    expect(error.mock.calls).toEqual([
+      ["Missing field '%s' while writing result %o", 'currencySymbol', withoutSymbol],
+    ]);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringContaining('reading it back returned a partial result'),
+    ]);
   });
 
   it.each([

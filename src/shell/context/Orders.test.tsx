@@ -52,7 +52,6 @@ function setUp(
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('OrdersProvider', () => {
@@ -139,10 +138,12 @@ describe('OrdersProvider', () => {
   });
 
   it('pages again after a failed load, but not while a refetch runs', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let failing = true;
     const t = setUp((offset) => (failing ? new Error('offline') : orders('o', 2, offset)));
     await waitFor(() => expect(t.latest().errorOrders).toBeDefined());
     expect(t.latest()).toMatchObject({ orders: [], networkStatusOrders: 8 });
+    expect(warn.mock.calls).toEqual([['error context orders', 'offline']]);
 
     failing = false;
     act(() => t.latest().fetchMoreOrdersFunc());

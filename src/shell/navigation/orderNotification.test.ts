@@ -18,8 +18,8 @@ const orderTap = (identifier = 'n-1') =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('handleOrderTap', () => {
   it('reloads the orders, opens the order once and remembers the notification', async () => {
@@ -79,6 +79,7 @@ describe('handleOrderTap', () => {
     [
       'the orders query',
       () => deps({ refetchOrders: jest.fn().mockRejectedValue(new Error('offline')) }),
+      'offline',
     ],
     [
       'the store',
@@ -86,13 +87,19 @@ describe('handleOrderTap', () => {
         jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
         return deps();
       },
+      'disk',
     ],
-  ])('ends quietly when %s fails, so the next report tries again', async (_case, arrange) => {
-    const d = arrange();
+  ])(
+    'ends with a log line when %s fails, so the next report tries again',
+    async (_case, arrange, cause) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const d = arrange();
 
-    await expect(handleOrderTap(orderTap(), d)).resolves.toBe('failed');
+      await expect(handleOrderTap(orderTap(), d)).resolves.toBe('failed');
 
-    expect(d.openOrder).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(LAST_NOTIFICATION_KEY)).toBeNull();
-  });
+      expect(d.openOrder).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(LAST_NOTIFICATION_KEY)).toBeNull();
+      expect(warn.mock.calls).toEqual([['Order notification not handled:', cause]]);
+    },
+  );
 });

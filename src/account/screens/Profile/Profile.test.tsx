@@ -1,5 +1,4 @@
 import type { MockLink } from '@apollo/client/testing';
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountServer, refusal, type Handler } from '@/account/testing/accountServer';
@@ -10,7 +9,7 @@ import type { UserContextValue } from '@/shell/context/User';
 import { Deactivate } from '@/shell/graphql/mutations';
 import type { MainStackParamList } from '@/shell/navigation/routes';
 import { aProfile } from '@/test-utils/fixtures';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, type TestRoute } from '@/test-utils/renderWithProviders';
 
 import { nameIsSendable } from './useProfile';
 
@@ -43,6 +42,7 @@ function renderProfile(
   params: MainStackParamList['Profile'] = undefined,
   handlers: Partial<Record<'updateUser' | 'changePassword' | 'Deactivate', Handler>> = {},
   user: Partial<UserContextValue> = {},
+  below: TestRoute[] = [],
 ) {
   const server = accountServer(handlers);
   const rendered = renderScreen(
@@ -51,6 +51,7 @@ function renderProfile(
     {
       apolloMocks: server.mocks,
       user: { isLoggedIn: true, profile: PROFILE, ...user },
+      below,
     },
   );
   return { ...rendered, server };
@@ -99,7 +100,7 @@ describe('Profile name', () => {
     fireEvent.changeText(screen.getByTestId('profile.name.input'), '   ');
     fireEvent.press(screen.getByTestId('profile.name.update'));
 
-    await waitFor(() => expect(screen.queryByTestId('profile.name.input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile.name.input')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('profile.name.edit'));
     const field = screen.getByTestId('profile.name.input');
     expect(field.props.value).toBe('Mona Adel');
@@ -111,14 +112,11 @@ describe('Profile name', () => {
   });
 
   it('goes back to the checkout after a successful update when it was sent there', async () => {
-    const { navigationRef } = renderProfile(undefined, { updateUser: () => updated('Mona Adel') });
-    act(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({
-          index: 1,
-          routes: [{ name: 'Checkout' }, { name: 'Profile', params: { backScreen: 'Cart' } }],
-        }),
-      ),
+    const { navigationRef } = renderProfile(
+      { backScreen: 'Cart' },
+      { updateUser: () => updated('Mona Adel') },
+      {},
+      [{ name: 'Checkout' }],
     );
     fireEvent.press(screen.getByTestId('profile.name.update'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Checkout'));

@@ -60,8 +60,6 @@ describe('the favourite toggle of a card', () => {
     ['ar', true, ['r1'], 'المفضلة: Zamalek'],
   ] as const)('in %s (signed in: %s, favourites %j) names its branch and says whether it is on', async (language, signedIn, favourite, label) => {
     renderCard({ signedIn, favourite: [...favourite], language });
-    // The heart's icon face finishes loading first.
-    await act(async () => undefined);
     expect(heart().props.accessibilityRole).toBe('button');
     expect(heart().props.accessibilityLabel).toBe(label);
     expect(heart().props.accessibilityState.selected).toBe(favourite.length > 0 && signedIn);
@@ -86,7 +84,7 @@ describe('the favourite toggle of a card', () => {
     await waitFor(() => expect(FlashMessage).toHaveBeenCalledWith({ message: 'Favorite list updated' }));
     expect(sent).toHaveBeenCalledTimes(1);
     expect(refetchProfile).toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen());
     // Until the new profile arrives, the icon keeps the old state; the card's own road is untouched.
     expect(heart().props.accessibilityState.selected).toBe(true);
     expect(currentRouteName(navigationRef)).toBe('Main');

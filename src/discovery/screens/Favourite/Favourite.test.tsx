@@ -107,8 +107,9 @@ describe('Favourite', () => {
     ['en', 'Favorite Restaurants'],
     ['ar', 'المطاعم المفضلة'],
   ] as const)('in %s the header reads %s and has one back arrow', async (language, title) => {
-    renderFavourites({ answers: [[]], language });
-    expect(await screen.findByText(title)).toBeTruthy();
+    const { untilAnswered } = renderFavourites({ answers: [[]], language });
+    await untilAnswered();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByTestId('header.back')).toHaveLength(1);
   });
 });

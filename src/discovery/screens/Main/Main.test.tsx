@@ -10,6 +10,7 @@ import {
 } from '@/shell/graphql/queries';
 import type { Order, RestaurantPreview } from '@/shell/graphql/types';
 import { anOrder } from '@/test-utils/fixtures';
+import { silentOrderUpdates } from '@/test-utils/liveClient';
 import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
 
 import { Main } from './index';
@@ -78,11 +79,13 @@ function homeMocks({ recent = [], mostOrdered = [], previewError }: Scenario) {
 
 function renderHome(scenario: Scenario) {
   const { mocks, sent } = homeMocks(scenario);
+  const orders = scenario.orders ?? [];
   const result = renderScreen(Main as never, { name: 'Main' }, {
-    apolloMocks: mocks,
+    // The strip's cards follow their orders live; the server sends nothing here.
+    apolloMocks: [...mocks, ...orders.map((order) => silentOrderUpdates(order._id))],
     location: { location: scenario.location ?? HERE },
     user: { isLoggedIn: scenario.isLoggedIn ?? false },
-    orders: { orders: scenario.orders ?? [] },
+    orders: { orders },
   });
   return { ...result, sent };
 }
@@ -101,8 +104,9 @@ describe('Main', () => {
     ['a current order', [anOrder({ orderStatus: 'PENDING' })], true],
     ['only delivered orders', [anOrder({ orderStatus: 'DELIVERED' })], false],
   ])('with %s lets the page scroll out from under the strip as far as it is needed', async (_name, orders, strip) => {
-    renderHome({ mostOrdered: [m1], orders });
-    await screen.findByText('Zamalek');
+    const { untilAnswered } = renderHome({ mostOrdered: [m1], orders });
+    await untilAnswered();
+    expect(screen.getByText('Zamalek')).toBeTruthy();
     const page = screen.getByTestId('main.page');
     const inset = StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom;
     expect(screen.queryByTestId('activeOrders.strip') !== null).toBe(strip);
@@ -131,15 +135,17 @@ describe('Main', () => {
     ['latitude', { ...HERE, latitude: 0 }, { latitude: null, longitude: 31.23 }, { latitude: 0, longitude: 31.23 }],
     ['longitude', { ...HERE, longitude: 0 }, { latitude: 30.05, longitude: null }, { latitude: 30.05, longitude: 0 }],
   ])('sends a %s of 0 as null in the preview query only', async (_name, location, preview, branches) => {
-    const { sent } = renderHome({ location, isLoggedIn: true, mostOrdered: [m1] });
-    await waitFor(() => expect(sent.preview).toHaveBeenCalledWith({ ...preview, shopType: null }));
+    const { sent, untilAnswered } = renderHome({ location, isLoggedIn: true, mostOrdered: [m1] });
+    await untilAnswered();
+    expect(sent.preview).toHaveBeenCalledWith({ ...preview, shopType: null });
     expect(sent.recent).toHaveBeenCalledWith(branches);
     expect(sent.mostOrdered).toHaveBeenCalledWith(branches);
   });
 
   it('shows the error view alone when the preview query fails', async () => {
-    renderHome({ mostOrdered: [m1], previewError: new Error('offline') });
-    expect(await screen.findByTestId('errorView')).toBeTruthy();
+    const { untilAnswered } = renderHome({ mostOrdered: [m1], previewError: new Error('offline') });
+    await untilAnswered();
+    expect(screen.getByTestId('errorView')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('main.screen')).toBeNull();
   });
@@ -200,7 +206,7 @@ describe('Main roads to a menu', () => {
       expect(screen.getByText('Please choose a branch')).toBeTruthy();
     });
     fireEvent.press(screen.getByTestId(control));
-    await waitFor(() => expect(screen.queryByText('Please choose a branch')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please choose a branch')).not.toBeOnTheScreen());
     // Reopened by View More, a choice now carries no category.
     fireEvent.press(screen.getByTestId('main.tile.view_more'));
     fireEvent.press(await screen.findByTestId('chooseBranch.branch.m1'));

@@ -23,7 +23,8 @@ function renderList({
   selectedType,
   answers = [[PIZZA, GRILL, SALAD]],
   error,
-}: { selectedType?: string; answers?: RestaurantPreview[][]; error?: Error } = {}) {
+  language = 'en',
+}: { selectedType?: string; answers?: RestaurantPreview[][]; error?: Error; language?: 'en' | 'ar' } = {}) {
   const sent = jest.fn();
   let call = 0;
   const mocks = [
@@ -53,7 +54,7 @@ function renderList({
   const result = renderScreen(
     Menu as never,
     { name: 'Menu', params: selectedType === undefined ? {} : { selectedType } },
-    { apolloMocks: mocks, location: { location: HERE } },
+    { apolloMocks: mocks, location: { location: HERE }, language },
   );
   return { ...result, sent };
 }
@@ -153,17 +154,9 @@ describe('Menu', () => {
   });
 
   it('reads in Arabic', async () => {
-    renderScreen(Menu as never, { name: 'Menu', params: { selectedType: 'restaurant' } }, {
-      language: 'ar',
-      location: { location: HERE },
-      apolloMocks: [
-        {
-          request: { query: restaurantListPreview, variables: () => true },
-          result: { data: { nearByRestaurantsPreview: { __typename: 'RestaurantPreviewList', offers: [], sections: [], restaurants: [] } } },
-        },
-      ],
-    });
-    const empty = await screen.findByTestId('menu.empty');
+    const { untilAnswered } = renderList({ selectedType: 'restaurant', answers: [[]], language: 'ar' });
+    await untilAnswered();
+    const empty = screen.getByTestId('menu.empty');
     expect(within(empty).getByText('نحن غير متوفرين في منطقتك حاليًا')).toBeTruthy();
   });
 });

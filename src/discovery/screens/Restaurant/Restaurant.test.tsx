@@ -126,12 +126,15 @@ describe('Restaurant menu', () => {
     expect(screen.getByText(/^\u200F\u206875 E£\u2069 /)).toBeTruthy();
   });
 
-  it('shows the loading form of the header while the menu loads', () => {
-    renderMenu({ params: { name: 'Downtown branch' } });
+  it('shows the loading form of the header while the menu loads, and the menu once it has come', async () => {
+    const { untilAnswered } = renderMenu({ params: { name: 'Downtown branch' } });
     expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
     expect(screen.getByText(/^\u2068\.\.\.km\u2069 away/)).toBeTruthy();
     expect(screen.getByText('... Minute')).toBeTruthy();
     expect(screen.queryByTestId('restaurant.tabBar')).toBeNull();
+    await untilAnswered();
+    expect(screen.queryByTestId('restaurant.loading')).toBeNull();
+    expect(screen.getByTestId('restaurant.tabBar')).toBeTruthy();
   });
 
   it.each([
@@ -325,7 +328,12 @@ describe('Restaurant menu', () => {
     renderScreen(
       Restaurant as never,
       { name: 'Restaurant', params: { _id: 'rest-1' } },
-      { apolloMocks: [{ request: { query: restaurantQuery, variables: { id: 'rest-1' } }, maxUsageCount: Infinity, delay: 200, result: answered }] },
+      {
+        apolloMocks: [
+          { request: { query: restaurantQuery, variables: { id: 'rest-1' } }, maxUsageCount: Infinity, delay: 200, result: answered },
+          { request: { query: popularItems, variables: { restaurantId: 'rest-1' } }, maxUsageCount: Infinity, result: { data: { popularItems: [] } } },
+        ],
+      },
     );
     await screen.findByTestId('restaurant.section.Offers');
     const pull = () => screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void; refreshing: boolean };
@@ -337,8 +345,9 @@ describe('Restaurant menu', () => {
   });
 
   it('shows the view-cart bar while the cart holds anything and opens the cart', async () => {
-    const { navigationRef } = renderMenu({ user: { cartCount: 3, restaurant: 'another' } });
-    expect(await screen.findByText('VIEW YOUR CART')).toBeTruthy();
+    const { navigationRef, untilAnswered } = renderMenu({ user: { cartCount: 3, restaurant: 'another' } });
+    await untilAnswered();
+    expect(screen.getByText('VIEW YOUR CART')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restaurant.viewCart'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Cart'));
   });

@@ -127,7 +127,9 @@ describe('Addresses', () => {
     });
 
     await waitFor(() => expect(flash).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('addresses.item.addr-home')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('addresses.item.addr-home')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('addresses.item.addr-aunt')).toBeTruthy();
     expect(screen.getByTestId('addresses.delete.addr-aunt')).toBeEnabled();
     expect(flash).toHaveBeenCalledWith({ message: 'Address deleted!' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DeliveryLocation } from '@/shell/context/Location';
 import { selectAddress } from '@/shell/graphql/mutations';
@@ -38,22 +38,16 @@ function show(
   addresses: SavedAddress[] = [home, office],
   apolloMocks: object[] = [],
 ) {
-  const rendered = renderScreen(
+  return renderScreen(
     CartAddresses,
     { name: 'CartAddress' },
     {
       user: { profile: aProfile({ addresses }), isLoggedIn: true },
       location: { location },
       apolloMocks: apolloMocks as never,
+      below: [{ name: 'Checkout' }],
     },
   );
-  act(() =>
-    rendered.navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'Checkout' }, { name: 'CartAddress' }],
-    }),
-  );
-  return rendered;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -89,6 +83,9 @@ describe('CartAddresses', () => {
       details: 'Floor 4',
     });
     expect(currentRouteName(navigationRef)).toBe('Checkout');
+    await waitFor(() =>
+      expect(screen.queryByTestId('cartAddress.item.addr-office')).not.toBeOnTheScreen(),
+    );
     await waitFor(() => expect(select.result).toHaveBeenCalledTimes(1));
   });
 
@@ -106,6 +103,9 @@ describe('CartAddresses', () => {
       expect.objectContaining({ _id: 'addr-office', latitude: 30.1, longitude: 31.3 }),
     );
     expect(currentRouteName(navigationRef)).toBe('Checkout');
+    await waitFor(() =>
+      expect(screen.queryByTestId('cartAddress.item.addr-office')).not.toBeOnTheScreen(),
+    );
     await waitFor(() => expect(select.result).toHaveBeenCalledTimes(1));
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import type { DeliveryLocation } from '@/shell/context/Location';
@@ -52,18 +52,11 @@ function editMock(input: AddressInput, addresses: SavedAddress[] | null) {
 }
 
 function show(params: EditAddressParams, apolloMocks: object[], location: DeliveryLocation) {
-  const rendered = renderScreen(
+  return renderScreen(
     EditAddress,
     { name: 'EditAddress', params },
-    { apolloMocks: apolloMocks as never, location: { location } },
+    { apolloMocks: apolloMocks as never, location: { location }, below: [{ name: 'Addresses' }] },
   );
-  act(() =>
-    rendered.navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'Addresses' }, { name: 'EditAddress', params }],
-    }),
-  );
-  return rendered;
 }
 
 const field = (name: string) => screen.getAllByTestId(`editAddress.${name}`).at(-1)!;

@@ -21,18 +21,16 @@ function show(
   params: MainStackParamList['FullMap'],
   opener: 'NewAddress' | 'EditAddress' = 'NewAddress',
 ) {
-  const rendered = renderScreen(FullMap, { name: 'FullMap', params });
-  act(() =>
-    rendered.navigationRef.reset({
-      index: 2,
-      routes: [
+  return renderScreen(
+    FullMap,
+    { name: 'FullMap', params },
+    {
+      below: [
         { name: 'Main' },
         { name: opener, params: opener === 'NewAddress' ? { backScreen: 'Cart' } : { _id: 'a-1' } },
-        { name: 'FullMap', params },
       ],
-    }),
+    },
   );
-  return rendered;
 }
 
 function save(navigationRef: ReturnType<typeof show>['navigationRef']) {

@@ -65,18 +65,15 @@ function createMock(input: AddressInput, addresses: SavedAddress[] | null, extra
 }
 
 function show(params: MainStackParamList['NewAddress'], apolloMocks: object[] = []) {
-  const rendered = renderScreen(
+  return renderScreen(
     NewAddress,
     { name: 'NewAddress', params },
-    { apolloMocks: apolloMocks as never, location: { location: aDeliveryLocation() } },
+    {
+      apolloMocks: apolloMocks as never,
+      location: { location: aDeliveryLocation() },
+      below: [{ name: 'Main' }],
+    },
   );
-  act(() =>
-    rendered.navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'Main' }, { name: 'NewAddress', params }],
-    }),
-  );
-  return rendered;
 }
 
 // The form of the route the stack was reset to.

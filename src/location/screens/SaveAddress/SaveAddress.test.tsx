@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
@@ -55,21 +55,11 @@ function show(
   apolloMocks: object[],
   below: string[] = ['Main', 'Addresses', 'AddNewAddress'],
 ) {
-  const rendered = renderScreen(
+  return renderScreen(
     SaveAddress,
     { name: 'SaveAddress', params: { locationData } },
-    { apolloMocks: apolloMocks as never },
+    { apolloMocks: apolloMocks as never, below: below.map((name) => ({ name: name as 'Main' })) },
   );
-  act(() => {
-    rendered.navigationRef.reset({
-      index: below.length,
-      routes: [
-        ...below.map((name) => ({ name: name as 'Main' })),
-        { name: 'SaveAddress', params: { locationData } },
-      ],
-    });
-  });
-  return rendered;
 }
 
 beforeEach(() => {

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -34,7 +36,10 @@ describe('PickUp', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the order time as month-day-year and a 12-hour clock', () => {
     renderPickUp(30);
@@ -58,5 +63,21 @@ describe('PickUp', () => {
     fireEvent.press(screen.getByTestId('checkout.orderTime.edit'));
     fireEvent(screen.getByTestId('checkout.orderTime.edit.picker'), 'pickerDismiss');
     expect(setOrderDate).not.toHaveBeenCalled();
+  });
+
+  it('on Android asks the system dialog, and takes its choice but not its dismissal', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const setOrderDate = renderPickUp(30);
+    fireEvent.press(screen.getByTestId('checkout.orderTime.edit'));
+    const [{ onValueChange, onDismiss }] = open.mock.lastCall!;
+    const chosen = new Date(NOW.getTime() + 45 * MIN);
+    act(() => onDismiss?.());
+    expect(setOrderDate).not.toHaveBeenCalled();
+    act(() =>
+      onValueChange?.({ nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } }, chosen),
+    );
+    expect(setOrderDate).toHaveBeenCalledWith(chosen);
+    expect(screen.queryByTestId('checkout.orderTime.edit.picker')).toBeNull();
   });
 });

@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable } from 'react-native';
 
@@ -18,13 +15,19 @@ export interface TimePickerControlProps {
 export function TimePickerControl({ value, minimumDate, onPick, children, testID }: TimePickerControlProps) {
   const [inlineOpen, setInlineOpen] = useState(false);
 
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    onPick(event.type === 'set' ? date : undefined);
-  };
+  const onValueChange = (_event: unknown, date: Date) => onPick(date);
+  const onDismiss = () => onPick(undefined);
 
   const open = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({ value, mode: 'time', display: 'spinner', minimumDate, onChange });
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'time',
+        display: 'spinner',
+        minimumDate,
+        onValueChange,
+        onDismiss,
+      });
     } else {
       setInlineOpen((shown) => !shown);
     }
@@ -42,7 +45,8 @@ export function TimePickerControl({ value, minimumDate, onPick, children, testID
           mode="time"
           display="spinner"
           minimumDate={minimumDate}
-          onChange={onChange}
+          onValueChange={onValueChange}
+          onDismiss={onDismiss}
         />
       ) : null}
     </>

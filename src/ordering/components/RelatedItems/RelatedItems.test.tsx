@@ -1,5 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aCategory, aFoodWith, anAddon, anOpenMenu, anOption, aVariation } from '@/test-utils/cartFixtures';
 import { relatedItems, restaurant as restaurantQuery } from '@/shell/graphql/queries';
@@ -46,8 +46,7 @@ async function renderSection(Section: (typeof sections)[number][1], ids: string[
     apolloMocks: [related(ids)],
     cache: cacheWith({ withMenu }),
   });
-  // the mocked link answers after a short delay
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await view.untilAnswered();
   return view;
 }
 

@@ -83,7 +83,7 @@ async function renderCart({
       ...user,
     },
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await view.untilAnswered();
   return view;
 }
 

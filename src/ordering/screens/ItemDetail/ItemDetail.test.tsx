@@ -56,8 +56,7 @@ const noRelated = (params: ItemDetailParams) => ({
 
 async function renderItem(params: ItemDetailParams, user: Partial<UserContextValue> = {}) {
   const result = renderScreen(Screen as never, { name: 'ItemDetail', params }, { user, apolloMocks: [noRelated(params)] });
-  // lets the related-items answer land
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await result.untilAnswered();
   return result;
 }
 
@@ -70,10 +69,7 @@ beforeEach(() => {
   fakeAnalytics.track.mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  alertSpy.mockRestore();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-});
+afterEach(() => alertSpy.mockRestore());
 
 describe('ItemDetail: what is shown', () => {
   it('shows a food with one variation without a variation list, priced by its variation', async () => {

@@ -97,9 +97,6 @@ function renderSheet({
 
 const filledStars = () => screen.queryAllByTestId(/^review\.stars\.\d\.filled$/).length;
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('Review sheet', () => {
@@ -127,7 +124,7 @@ describe('Review sheet', () => {
     fireEvent.changeText(screen.getByTestId('review.description'), 'Hot and quick');
     await act(async () => fireEvent.press(screen.getByTestId('review.submit')));
 
-    await waitFor(() => expect(screen.queryByTestId('review.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('review.sheet')).not.toBeOnTheScreen());
     expect(send.result).toHaveBeenCalledTimes(1);
     // The text went with the review: a new opening starts empty.
     await open();
@@ -187,7 +184,8 @@ describe('Review sheet', () => {
     expect(send.result).toHaveBeenCalledTimes(1);
   }, 15_000);
 
-  it('a failed send leaves the sheet open with its text and stars', async () => {
+  it('a failed send leaves the sheet open with its text and stars, and is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const send = reviewMock({ order: 'o1', rating: 5, description: 'Cold' }, true);
     const { open } = renderSheet({ rating: 5, mocks: [orderMock('o1').mock, send.mock] });
     await open();
@@ -195,7 +193,7 @@ describe('Review sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review.submit')));
     await waitFor(() => expect(send.result).toHaveBeenCalledTimes(1));
     await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('review not sent', 'Order already reviewed'),
+      expect(warn.mock.calls).toEqual([['review not sent', 'Order already reviewed']]),
     );
     expect(screen.getByTestId('review.sheet')).toBeTruthy();
     expect(filledStars()).toBe(5);

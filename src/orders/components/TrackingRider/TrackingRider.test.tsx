@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MapView } from '@/shell/components/Map';
 import { liveClient } from '@/test-utils/liveClient';
+import { unansweredQueries } from '@/test-utils/renderWithProviders';
 import { rider } from '@/shell/graphql/queries';
 
 import { TrackingRider } from '.';
@@ -36,7 +37,7 @@ function renderTracking(answer: ReturnType<typeof riderAnswer>) {
       </MapView>
     </ApolloProvider>,
   );
-  return events;
+  return { events, client };
 }
 
 function move(events: MockSubscriptionLink, coordinates: (string | number)[]) {
@@ -81,7 +82,7 @@ describe('riderPosition', () => {
 
 describe('TrackingRider', () => {
   it('draws the rider at the answered position and follows its moves without a new query', async () => {
-    const events = renderTracking(riderAnswer(['31', '30']));
+    const { events } = renderTracking(riderAnswer(['31', '30']));
     giveMapASize();
     expect(screen.queryByTestId('tracking.rider')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('marker.rider')).toBeTruthy());
@@ -93,11 +94,9 @@ describe('TrackingRider', () => {
   });
 
   it('draws nothing when the answer has no position', async () => {
-    renderTracking(riderAnswer(null));
+    const { client } = renderTracking(riderAnswer(null));
     giveMapASize();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(unansweredQueries(client)).toEqual([]));
     expect(screen.queryByTestId('tracking.rider')).toBeNull();
   });
 });

@@ -172,14 +172,10 @@ it('moves an order that becomes delivered from the current tab to the past tab w
   }
   renderWithProviders(<LiveScreen />, { route: { name: 'MyOrders' }, user: { profile: PROFILE } });
   expect(screen.getByTestId('activeOrders.order.o1')).toBeTruthy();
-  const tick = () => new Promise((done) => setTimeout(done, 10));
-  await act(async () => {
-    // The rows' subscriptions start once drawn.
-    await tick();
-    events.simulateResult(orderEvent('o1', 'DELIVERED'));
-    await tick();
-  });
-  await waitFor(() => expect(screen.queryByTestId('activeOrders.order.o1')).toBeNull());
+  // The rows' subscriptions start once drawn.
+  await waitFor(() => expect(events.operation?.variables).toEqual({ id: 'o1' }));
+  await act(async () => events.simulateResult(orderEvent('o1', 'DELIVERED')));
+  await waitFor(() => expect(screen.queryByTestId('activeOrders.order.o1')).not.toBeOnTheScreen());
   expect(screen.getByText('No Active Orders Yet!')).toBeTruthy();
   showPast();
   expect(screen.getByTestId('pastOrders.order.o1')).toBeTruthy();

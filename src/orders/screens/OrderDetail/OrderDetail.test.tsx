@@ -9,7 +9,7 @@ import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
 import { cancelOrder } from '@/shell/graphql/mutations';
-import { myOrders } from '@/shell/graphql/queries';
+import { myOrders, rider } from '@/shell/graphql/queries';
 import type { Order } from '@/shell/graphql/types';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation/routes';
 import { aProfile } from '@/test-utils/fixtures';
@@ -40,6 +40,21 @@ const RIDER = { __typename: 'Rider', _id: 'r1', name: 'Karim' };
 
 type Params = RootStackParamList['OrderDetail'];
 
+// The rider map asks where the rider is.
+const riderAt = (id: string): MockLink.MockedResponse => ({
+  request: { query: rider, variables: { id } },
+  result: {
+    data: {
+      rider: {
+        __typename: 'Rider',
+        _id: id,
+        location: { __typename: 'Point', coordinates: ['31.24', '30.05'] },
+      },
+    },
+  },
+  maxUsageCount: Infinity,
+});
+
 // The screen reads the list from the cache, as the orders provider hands it on.
 function CachedOrders({ children }: { children: ReactNode }) {
   const { data } = useQuery(myOrders, { fetchPolicy: 'cache-only' });
@@ -56,7 +71,7 @@ function renderOrderScreen(
   params: Params = { _id: 'o1' },
   mocks: readonly MockLink.MockedResponse[] = [],
 ) {
-  const { client, events } = liveClient(mocks);
+  const { client, events } = liveClient([riderAt(RIDER._id), ...mocks]);
   client.writeQuery({ query: myOrders, data: { orders: orders as Order[] } });
   function LiveScreen(props: object) {
     return (
@@ -83,17 +98,18 @@ const push = (
     await jest.advanceTimersByTimeAsync(1);
   });
 
+// The directions service's answer to the route the screen asks for.
+function directionsAnswer(body: object) {
+  global.fetch = jest.fn(async () => ({ ok: true, json: async () => body })) as never;
+}
+
 const filled = () => screen.queryAllByTestId(/^orderDetail\.progress\.\d\.filled$/).length;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   flash.mockClear();
   fakeAnalytics.track.mockClear();
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    json: async () => ({ status: 'ZERO_RESULTS', routes: [] }),
-  })) as never;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  directionsAnswer({ status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] });
 });
 
 afterEach(() => {
@@ -237,10 +253,10 @@ describe('OrderDetail: the rider map', () => {
   });
 
   it('asks for the route from the restaurant to the address and logs a failure under "onerror"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    directionsAnswer({ status: 'ZERO_RESULTS', routes: [] });
     renderOrderScreen([aListedOrder({ _id: 'o1', orderStatus: 'PICKED', rider: RIDER })]);
-    await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('onerror', 'directions ZERO_RESULTS'),
-    );
+    await waitFor(() => expect(warn.mock.calls).toEqual([['onerror', 'directions ZERO_RESULTS']]));
     const url = new URL(jest.mocked(global.fetch).mock.calls[0]![0] as string);
     expect(url.origin + url.pathname).toBe('https://directions.test/maps/json');
     expect(url.searchParams.get('origin')).toBe('30.0609,31.2243');
@@ -251,13 +267,6 @@ describe('OrderDetail: the rider map', () => {
   });
 
   it('draws the route line once it arrives', async () => {
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      json: async () => ({
-        status: 'OK',
-        routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
-      }),
-    })) as never;
     renderOrderScreen([aListedOrder({ _id: 'o1', orderStatus: 'PICKED', rider: RIDER })]);
     fireEvent(screen.getByTestId('orderDetail.riderMap'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
@@ -333,7 +342,13 @@ describe('OrderDetail: cancellation', () => {
     ],
     [
       'the refusal of a paid order',
-      { errors: [new GraphQLError('This order is paid, so it cannot be cancelled here. Please contact support.')] },
+      {
+        errors: [
+          new GraphQLError(
+            'This order is paid, so it cannot be cancelled here. Please contact support.',
+          ),
+        ],
+      },
       undefined,
       'This order is paid, so it cannot be cancelled here. Please contact support.',
     ],

@@ -42,23 +42,15 @@ function sendMock(variables: { order: string; rating: number; description: strin
 
 function renderRate(mocks: MockLink.MockedResponse[] = []) {
   // Opened over the orders screen, so that success has a screen to go back to.
-  const view = renderScreen(
+  return renderScreen(
     RateAndReview,
     { name: 'RateAndReview', params: PARAMS },
-    { apolloMocks: mocks },
+    { apolloMocks: mocks, below: [{ name: 'MyOrders' }] },
   );
-  act(() =>
-    view.navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'MyOrders' }, { name: 'RateAndReview', params: PARAMS }],
-    }),
-  );
-  return view;
 }
 
 beforeEach(() => {
   flash.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -129,10 +121,10 @@ describe('RateAndReview', () => {
       .spyOn(View.prototype, 'measureInWindow')
       .mockImplementation((callback) => callback(0, 0, 300, 40));
     const send = sendMock({ order: 'o1', rating: stars, description: '' });
-    renderScreen(
+    const { navigationRef } = renderScreen(
       RateAndReview,
       { name: 'RateAndReview', params: PARAMS },
-      { apolloMocks: [send.mock], language },
+      { apolloMocks: [send.mock], language, below: [{ name: 'MyOrders' }] },
     );
     act(() =>
       screen
@@ -142,7 +134,8 @@ describe('RateAndReview', () => {
     slide(screen.getByTestId('rateAndReview.stars'), from, to);
     expect(screen.queryAllByTestId(/^rateAndReview\.star\.\d\.filled$/)).toHaveLength(stars);
     await act(async () => fireEvent.press(screen.getByTestId('rateAndReview.submit')));
-    await waitFor(() => expect(send.result).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('MyOrders'));
+    expect(send.result).toHaveBeenCalledTimes(1);
   });
 
   it('stops the text at its limit', () => {

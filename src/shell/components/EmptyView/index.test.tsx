@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -23,11 +23,8 @@ describe('EmptyView', () => {
   it('goes back to the home screen below instead of pushing another one', () => {
     const { navigationRef } = renderWithProviders(
       <EmptyView title="titleEmptyFav" description="emptyFavDesc" buttonText="emptyFavBtn" />,
-      { route: { name: 'Favourite' } },
+      { route: { name: 'Favourite' }, below: [{ name: 'Main' }] },
     );
-    act(() => {
-      navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Favourite' }] });
-    });
 
     fireEvent.press(screen.getByTestId('emptyView.button'));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
