@@ -6,8 +6,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme, ThemeContext } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 

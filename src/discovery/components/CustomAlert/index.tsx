@@ -1,5 +1,6 @@
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme } from '@/shell/theme';
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 

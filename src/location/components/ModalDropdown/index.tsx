@@ -2,9 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { appDirection } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { LocationContext } from '@/shell/context/Location';
 import type { Palette } from '@/shell/theme';

@@ -1,12 +1,16 @@
 import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme, ThemeContext } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
 import type { BottomSheetPanelHandle, BottomSheetPanelProps } from './index';
 
 export type { BottomSheetPanelHandle, BottomSheetPanelProps };
+
+/** A field of a sheet; the browser's keyboard covers nothing. */
+export const SheetTextInput = TextInput;
 
 // The browser build: a modal panel at the bottom; a tap above it closes it.
 export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(

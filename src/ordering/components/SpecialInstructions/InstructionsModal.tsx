@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { appTextAlign } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 

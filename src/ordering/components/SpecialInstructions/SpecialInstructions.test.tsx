@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '@/shell/theme';
+import { risesAboveKeyboard } from '@/test-utils/keyboard';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { SpecialInstructions } from './index';
@@ -38,6 +39,12 @@ describe('SpecialInstructions', () => {
     open();
     fireEvent(input(), 'submitEditing');
     expect(onSubmitInstructions).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the note field above the keyboard', () => {
+    renderRow();
+    open();
+    expect(risesAboveKeyboard(input())).toBe(true);
   });
 
   it('keeps typed text after a dismiss without saving it, then saves it with Done', () => {
