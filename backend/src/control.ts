@@ -156,7 +156,7 @@ const routes: Record<string, Route> = {
 export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, services: Services): Promise<void> {
   try {
     if (req.method === 'GET' && path === '/__control/orders') {
-      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount }) => ({
+      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount, orderDate }) => ({
           _id,
           orderId,
           userId,
@@ -164,6 +164,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
           riderId,
           paymentMethod,
           paidAmount,
+          orderDate,
         })),);
       return;
     }

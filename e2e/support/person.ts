@@ -415,8 +415,9 @@ export async function pressInFrame(
   else await page.mouse.click(x, y);
 }
 
-// A short-lived message (a flash at the top of the screen): watched for in the page on every
-// frame, so a message shown for a moment on a slow machine is still seen, as a person would.
+// A short-lived message (a flash over the screen): watched for in the page on every frame, so a
+// message shown for a moment on a slow machine is still seen, as a person would. It counts only
+// where nothing lies over it: a message drawn under an open sheet or dialog is not seen.
 export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOUT): Promise<void> {
   await page
     .waitForFunction(
@@ -437,7 +438,11 @@ export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOU
             box.top < viewHeight &&
             box.right > 0 &&
             box.left < viewWidth;
-          if (inView && style.visibility !== 'hidden' && Number(style.opacity) > 0) return true;
+          if (!inView || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+          const x = Math.min(Math.max((box.left + box.right) / 2, 0), viewWidth - 1);
+          const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), viewHeight - 1);
+          const top = document.elementFromPoint(x, y);
+          if (top && (top === element || element.contains(top))) return true;
         }
         return false;
       },
@@ -445,6 +450,6 @@ export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOU
       { polling: 'raf', timeout },
     )
     .catch(() => {
-      throw new Error(`no message "${text}" on screen`);
+      throw new Error(`no message "${text}" on screen, uncovered`);
     });
 }

@@ -14,6 +14,8 @@ export interface BottomSheetPanelProps {
   backgroundColor: string;
   children: ReactNode;
   testID?: string;
+  /** The sheet's name, as a screen reader tells it. */
+  label?: string;
 }
 
 const ANIMATION = { duration: 400, easing: Easing.out(Easing.exp) };

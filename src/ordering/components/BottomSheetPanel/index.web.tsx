@@ -14,12 +14,18 @@ export const SheetTextInput = TextInput;
 
 // The browser build: a modal panel at the bottom; a tap above it closes it.
 export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
-  function BottomSheetPanel({ height, backgroundColor, children, testID }, ref) {
+  function BottomSheetPanel({ height, backgroundColor, children, testID, label }, ref) {
     const [open, setOpen] = useState(false);
     const palette = theme[useContext(ThemeContext).ThemeValue];
     useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }));
     return (
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={[styles.panel, { height, backgroundColor }]} testID={testID}>
           <View style={[styles.handle, { backgroundColor: palette.gray500 }]} />

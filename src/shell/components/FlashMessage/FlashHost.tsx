@@ -54,5 +54,7 @@ export function FlashHost() {
       if (shown && left > 0) showOnTopHost({ ...shown.options, duration: left });
     };
   }, []);
-  return <LibraryHost ref={attach} MessageComponent={MessageComponent} canRegisterAsDefault={false} />;
+  return (
+    <LibraryHost ref={attach} MessageComponent={MessageComponent} canRegisterAsDefault={false} />
+  );
 }
