@@ -132,7 +132,8 @@ export const pink: PinkPalette = {
   black: '#000',
   CustomLoadingBG: '#FFF',
   white: '#FFF',
-  radioOuterColor: '#fff',
+  // Rings of unselected radio buttons: 3:1 at least on the page, or they vanish.
+  radioOuterColor: '#6B7280',
   filterRadioOuterColor: brand,
   borderColor: '#efefef',
   iconBackground: '#F3F4F6',
@@ -248,7 +249,7 @@ export const dark: DarkPalette = {
   black: '#000',
   CustomLoadingBG: '#000',
   white: '#FFF',
-  radioOuterColor: '#383737',
+  radioOuterColor: '#A3A0A0',
   filterRadioOuterColor: brand,
   borderColor: '#efefef',
   iconBackground: '#2D2929',
