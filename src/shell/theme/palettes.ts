@@ -178,7 +178,7 @@ export const pink: PinkPalette = {
   titleComponentBackground: '#F3F4F6',
   titleComponentText: '#374151',
   titleTextError: '#DB4A39',
-  statusSecondColor: '#9CA3AF',
+  statusSecondColor: '#6B7280',
   rippleColor: brand,
   backIcon: '#111827',
   editProfileButton: '#111827',
