@@ -26,7 +26,7 @@ export interface SheetProps {
   children: ReactNode;
   testID?: string;
   /** The dialog's name, as a screen reader tells it. */
-  label?: string;
+  label: string;
 }
 
 // A panel at the bottom over a tappable backdrop; a modal, so it draws the same on the phone and

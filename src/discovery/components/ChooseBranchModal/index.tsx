@@ -33,7 +33,13 @@ export function ChooseBranchModal({ isVisible, onClose, branches, categoryLabel 
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('pleaseChooseBranch')}
+    >
       <View style={style.center}>
         <Pressable testID="chooseBranch.backdrop" style={style.backdrop} onPress={onClose} />
         <View style={style.panel} testID="chooseBranch.panel">

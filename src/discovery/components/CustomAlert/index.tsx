@@ -20,7 +20,7 @@ export function CustomAlert({ isVisible, onClose, title, message, phoneNumber }:
     Linking.openURL(`tel:${phoneNumber}`).catch(() => console.warn('Could not open the dialler'));
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title}>
       <View style={styles.center}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>

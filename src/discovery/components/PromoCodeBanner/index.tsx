@@ -18,7 +18,13 @@ const palette = theme.Pink;
 export function PromoCodeBanner({ isVisible, onClose, image }: PromoCodeBannerProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('exclusiveOffers')}
+    >
       <View style={styles.center}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>

@@ -35,7 +35,13 @@ export function ModalDropdown({
   const rtl = appDirection === 'rtl';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('exploreCities')}
+    >
       <View style={s.root}>
         <Pressable testID={`${testID}.cityList.overlay`} style={s.overlay} onPress={onClose} />
         <View style={s.panel}>

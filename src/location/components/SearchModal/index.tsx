@@ -85,7 +85,13 @@ export function SearchModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('search')}
+    >
       <Animated.View
         testID="searchModal.panel"
         style={[

@@ -15,7 +15,7 @@ export interface BottomSheetPanelProps {
   children: ReactNode;
   testID?: string;
   /** The sheet's name, as a screen reader tells it. */
-  label?: string;
+  label: string;
 }
 
 const ANIMATION = { duration: 400, easing: Easing.out(Easing.exp) };

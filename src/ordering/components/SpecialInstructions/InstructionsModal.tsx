@@ -27,7 +27,13 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
   const styles = useStyles(theme);
   return (
     // The system back closes the editor like a tap on the dimmed strip: nothing is saved.
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={hideModal}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={hideModal}
+      aria-label={t('addMessage')}
+    >
       <View style={styles.overlay}>
         <View style={styles.dim} />
         <Pressable style={styles.strip} onPress={hideModal} testID="instructions.dismiss" />

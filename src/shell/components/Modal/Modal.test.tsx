@@ -19,7 +19,7 @@ function renderDialog(visible: boolean) {
     <>
       <Text>Checkout</Text>
       <FlashHost />
-      <Modal visible={visible} transparent>
+      <Modal visible={visible} transparent aria-label="Add Tip">
         <TextInput testID="dialog.field" />
       </Modal>
     </>

@@ -11,7 +11,12 @@ import { FlashHost } from '@/shell/components/FlashMessage/FlashHost';
  * field being typed into stays in sight, and a notice raised while it is open is drawn over it
  * (a modal is a window of its own on the phone and a layer over the page on the web).
  */
-export function Modal({ children, visible = true, ...props }: ModalProps) {
+export type AppModalProps = ModalProps & {
+  /** The dialog's name, as a screen reader tells it: every dialog has one. */
+  'aria-label': string;
+};
+
+export function Modal({ children, visible = true, ...props }: AppModalProps) {
   return (
     <PlatformModal visible={visible} {...props}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
