@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkState } from './axe';
+
 // What a person at the phone-sized window can do: look at what is on screen, scroll it with the
 // wheel or a finger, press what is visible and not covered, type into a focused field. Nothing
 // here clicks programmatically or scrolls an element into view by script: a step that a person
-// could not take fails instead.
+// could not take fails instead. Each step that acts on or reads the screen first has its state
+// checked for accessibility (axe.ts), once per state.
 
 export interface Box {
   x: number;
@@ -143,6 +146,9 @@ export async function press(
 ): Promise<void> {
   const timeout = options.timeout ?? STEP_TIMEOUT;
   await firstAttached(target, timeout);
+  await pressPoint(page, target, timeout);
+  // The state the person sees before pressing; the target is found again after the check.
+  await checkState(page);
   const { x, y } = await pressPoint(page, target, timeout);
   if (options.touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
@@ -174,7 +180,9 @@ export async function readText(
   timeout = STEP_TIMEOUT,
 ): Promise<string> {
   await waitShown(page, target, timeout);
-  return (await target.innerText()).trim();
+  const text = (await target.innerText()).trim();
+  await checkState(page);
+  return text;
 }
 
 // The first text on screen that matches: a locator for it, once a person can see it.
@@ -189,7 +197,10 @@ export async function seeText(
     const count = await candidates.count();
     for (let i = 0; i < count; i++) {
       const candidate = candidates.nth(i);
-      if (await isShown(page, candidate)) return candidate;
+      if (await isShown(page, candidate)) {
+        await checkState(page);
+        return candidate;
+      }
     }
     if (Date.now() > end) throw new Error(`no visible text ${String(text)} on screen`);
     await page.waitForTimeout(50);
