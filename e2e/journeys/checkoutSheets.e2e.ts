@@ -12,16 +12,19 @@ import {
   readText,
   scrollAndPress,
   seeMessage,
+  seeText,
   typeInto,
   waitShown,
 } from '../support/person';
 import {
+  assertDimmed,
   BURGER,
   checkoutFromCart,
   openBranch,
   openCart,
   openFood,
   plainText,
+  shown,
 } from '../support/roads';
 
 const MINUTE = 60_000;
@@ -40,7 +43,7 @@ async function shownOrderTime(page: Page): Promise<{ text: string; at: Date }> {
 }
 
 for (const language of LANGUAGES) {
-  test(`in ${language.name} the checkout's sheets show their messages over them, and the order goes with a time moved by 45 minutes`, async (t) => {
+  test(`in ${language.name} the checkout's sheets show their messages over them, the order goes with a time moved by 45 minutes, and its strip dims behind a dialog`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl, apiOrigin } = app;
       await openSignedIn(page, appUrl, await signInToken(apiOrigin));
@@ -109,6 +112,17 @@ for (const language of LANGUAGES) {
         chosen.text,
         'the order goes with the chosen time',
       );
+
+      // Home, with the order under way: its strip dims behind a dialog like the rest of the screen.
+      await press(page, shown(page, 'orderDetail.cancel'));
+      const strip = shown(page, 'activeOrders.strip');
+      await seeText(page, language.texts.estimatedDeliveryTime);
+      await press(page, shown(page, 'main.tile.view_more'));
+      await seeText(page, language.texts.pleaseChooseBranch);
+      await assertDimmed(page, strip, 'the current-order strip');
+      await app.shot('branch dialog over the strip');
+      await press(page, byTestId(page, 'chooseBranch.close'));
+      await seeText(page, language.texts.estimatedDeliveryTime);
     });
   });
 }
