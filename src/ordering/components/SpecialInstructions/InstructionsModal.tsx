@@ -67,7 +67,7 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
               onSubmitEditing={onSubmit}
               testID="instructions.input"
             />
-            <TouchableOpacity onPress={() => setValue('')} testID="instructions.clear" accessibilityRole="button" accessibilityLabel={t('clearTextLabel')}>
+            <TouchableOpacity style={styles.clear} onPress={() => setValue('')} testID="instructions.clear" accessibilityRole="button" accessibilityLabel={t('clearTextLabel')}>
               <Ionicons name="close-circle" size={20} color={theme.gray500} />
             </TouchableOpacity>
           </View>

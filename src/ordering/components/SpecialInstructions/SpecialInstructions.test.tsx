@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '@/shell/theme';
 import { risesAboveKeyboard } from '@/test-utils/keyboard';
@@ -67,6 +68,13 @@ describe('SpecialInstructions', () => {
     fireEvent.press(screen.getByTestId('instructions.clear'));
     fireEvent.press(screen.getByTestId('instructions.done'));
     expect(onSubmitInstructions).toHaveBeenCalledWith('');
+  });
+
+  it('gives the small clear icon a finger\'s room of 24 points at the least', () => {
+    renderRow('Old note');
+    open();
+    const { minWidth, minHeight } = StyleSheet.flatten(screen.getByTestId('instructions.clear').props.style);
+    expect(Math.min(Number(minWidth), Number(minHeight))).toBeGreaterThanOrEqual(24);
   });
 
   it('takes at most 400 characters', () => {
