@@ -23,7 +23,7 @@ const BLOCKING = new Set(['critical', 'serious']);
 const SETTLE_MS = 700;
 const POLL_MS = 250;
 
-// Screens already checked in this process (one journey file), so that each costs once.
+// States already checked in this process (one journey file), so that each costs once.
 const checked = new Set<string>();
 
 async function stateKey(page: Page): Promise<string | null> {
