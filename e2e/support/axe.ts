@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 // Accessibility checks with axe on every state of a screen that a journey shows: the screen
@@ -20,6 +23,10 @@ export interface Finding {
 // name holds its visible text.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice', 'experimental'];
 const BLOCKING = new Set(['critical', 'serious']);
+// A flash message fades in and out over the screen for a moment: mid-fade its text blends into
+// what lies under it, which is no lasting contrast of the screen.
+const FLASH = '[data-testid="flashMessage"]';
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SETTLE_MS = 700;
 const POLL_MS = 250;
 
@@ -64,6 +71,24 @@ async function stateKey(page: Page): Promise<string | null> {
       ].join('\n');
     })
     .catch(() => null);
+}
+
+// One run of axe over the page. The app's own document gets axe once and runs it there, a few
+// times faster than the builder, which brings axe anew into every frame at every run; a page that
+// shows another site in a frame (a payment page) goes through the builder, which reaches into it.
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (page.frames().length > 1) {
+    return new AxeBuilder({ page }).withTags(TAGS).exclude(FLASH).options({ resultTypes: ['violations'] }).analyze();
+  }
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    ({ tags, flash }) =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.run(
+        { exclude: [[flash]] },
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
+    { tags: TAGS, flash: FLASH },
+  );
 }
 
 // Findings name the state by its first lines, without the list of parts.
@@ -117,9 +142,7 @@ export function watchAccessibility(page: Page): Audit {
         checked.delete(key);
         return;
       }
-      // A flash message fades in and out over the screen for a moment: mid-fade its text blends
-      // into what lies under it, which is no lasting contrast of the screen.
-      const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('[data-testid="flashMessage"]').analyze();
+      const result = await runAxe(page);
       // The screen changed while axe ran: its findings may mix two screens, so look again later.
       if ((await stateKey(page)) !== key) {
         checked.delete(key);
