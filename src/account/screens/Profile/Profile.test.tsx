@@ -199,9 +199,11 @@ describe('ChangePassword sheet', () => {
     expect(server.calls('changePassword')).toEqual([]);
   });
 
-  it('keeps both fields above the keyboard', () => {
+  it('keeps both fields above the keyboard', async () => {
     renderProfile();
     openSheet();
+    // The sheet's close icon gets its font a moment after it is drawn.
+    await act(async () => undefined);
     for (const field of ['oldPassword', 'newPassword']) {
       expect(risesAboveKeyboard(screen.getByTestId(`changePassword.${field}`))).toBe(true);
     }

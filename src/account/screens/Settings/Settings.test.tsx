@@ -152,8 +152,10 @@ describe('Settings language', () => {
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
-  it('offers each language as one radio, named by its text and marked when chosen, with no control inside', () => {
+  it('offers each language as one radio, named by its text and marked when chosen, with no control inside', async () => {
     renderSettings();
+    // The screen first reads the stored choice and the permission.
+    await act(() => new Promise((done) => setTimeout(done, 10)));
     fireEvent.press(screen.getByTestId('settings.language'));
     fireEvent.press(screen.getByTestId('settings.languageOption.ar'));
     const radios = screen.getAllByRole('radio');

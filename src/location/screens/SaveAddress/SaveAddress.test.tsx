@@ -146,8 +146,10 @@ describe('SaveAddress', () => {
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Main'));
   });
 
-  it('names every label choice for assistive technology, the icon of the typed one too', () => {
+  it('names every label choice for assistive technology, the icon of the typed one too', async () => {
     show(POINT, []);
+    // The icons' font and the stack's settling come a moment after the first draw.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     const unnamed = screen
       .getAllByRole('button')
       .filter((button) => String(button.props.testID).startsWith('saveAddress.label.'))

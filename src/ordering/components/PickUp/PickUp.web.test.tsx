@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -26,6 +26,12 @@ function Chooser({ from, minimumTime }: { from: Date; minimumTime: number | unde
   );
 }
 
+// The edit icon's font arrives a moment after the first draw.
+async function renderChooser(from: Date, minimumTime: number | undefined) {
+  renderWithProviders(<Chooser from={from} minimumTime={minimumTime} />);
+  await act(async () => undefined);
+}
+
 const open = () => fireEvent.press(screen.getByTestId('checkout.orderTime.edit'));
 const later = () => fireEvent.press(screen.getByTestId('checkout.orderTime.edit.later'));
 const earlier = () => fireEvent.press(screen.getByTestId('checkout.orderTime.edit.earlier'));
@@ -34,8 +40,8 @@ describe('PickUp in the browser', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
-  it('starts at the first allowed time and takes the time that all the steps reach', () => {
-    renderWithProviders(<Chooser from={NOW} minimumTime={30} />);
+  it('starts at the first allowed time and takes the time that all the steps reach', async () => {
+    await renderChooser(NOW, 30);
     expect(screen.getByText('07-3-2025, 9:05 pm')).toBeTruthy();
     open();
     expect(screen.getByText('07-3-2025, 9:35 pm')).toBeTruthy();
@@ -47,8 +53,8 @@ describe('PickUp in the browser', () => {
     expect(screen.getByText('07-3-2025, 10:05 pm')).toBeTruthy();
   });
 
-  it('steps from a shown time later than the minimum, and never below the minimum', () => {
-    renderWithProviders(<Chooser from={new Date(NOW.getTime() + 40 * MIN)} minimumTime={30} />);
+  it('steps from a shown time later than the minimum, and never below the minimum', async () => {
+    await renderChooser(new Date(NOW.getTime() + 40 * MIN), 30);
     open();
     expect(screen.getByText('07-3-2025, 9:45 pm')).toBeTruthy();
     earlier();
@@ -58,8 +64,8 @@ describe('PickUp in the browser', () => {
     expect(screen.getByText('07-3-2025, 10:00 pm')).toBeTruthy();
   });
 
-  it('takes any time from now on without a delivery time', () => {
-    renderWithProviders(<Chooser from={NOW} minimumTime={undefined} />);
+  it('takes any time from now on without a delivery time', async () => {
+    await renderChooser(NOW, undefined);
     open();
     later();
     earlier();

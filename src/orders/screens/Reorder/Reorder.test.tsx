@@ -182,6 +182,8 @@ describe('Reorder screen', () => {
   it('offers each line to assistive technology as one named tick box, apart from its options button', async () => {
     renderReorder();
     await screen.findByTestId('reorder.item.0');
+    // The stack settles a moment after the first draw.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
     const box = screen.getByTestId('reorder.item.0.check');
     expect(box.props.accessibilityLabel).toBe('Burger(Single)');
     expect(box.props.accessibilityState).toMatchObject({ checked: false });
