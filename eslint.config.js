@@ -6,6 +6,12 @@ const iconSets = {
   name: '@expo/vector-icons',
   message: "Import the one set: '@expo/vector-icons/Feather'.",
 };
+// The shared modal keeps its content above the keyboard and its notices above the dialog.
+const platformModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use the app's modal: import { Modal } from '@/shell/components/Modal'.",
+};
 const FEATURES = ['location', 'discovery', 'account', 'ordering', 'orders'];
 
 // Each feature folder stands on src/shell alone; only the composition root in src/app joins them.
@@ -18,7 +24,7 @@ function imports(files, refused) {
         },
       ]
     : [];
-  return { files, rules: { 'no-restricted-imports': ['error', { paths: [iconSets], patterns }] } };
+  return { files, rules: { 'no-restricted-imports': ['error', { paths: [iconSets, platformModal], patterns }] } };
 }
 
 module.exports = defineConfig([

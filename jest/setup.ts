@@ -10,10 +10,17 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The library's mock hands out the plain TextInput as the sheet's field; a wrapper of its own lets
+// a test tell a sheet's field, which the sheet follows above the keyboard, from any other.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { TextInput } = jest.requireActual('react-native');
+  const BottomSheetTextInput = forwardRef((props: object, ref: unknown) =>
+    createElement(TextInput, { ...props, ref }),
+  );
+  BottomSheetTextInput.displayName = 'BottomSheetTextInput';
+  return { __esModule: true, ...require('@gorhom/bottom-sheet/mock'), BottomSheetTextInput };
+});
 
 // react-native-maps ships no Jest mock and needs its native module; the map module's browser
 // panel (same props and ref) stands in for it.

@@ -199,7 +199,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       throw new ControlError(403, 'control routes answer callers on this machine only');
     }
     if (req.method === 'GET' && path === '/__control/orders') {
-      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount }) => ({
+      sendJson(res, 200, services.store.data.orders.map(({ _id, orderId, userId, orderStatus, riderId, paymentMethod, paidAmount, orderDate }) => ({
           _id,
           orderId,
           userId,
@@ -207,6 +207,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
           riderId,
           paymentMethod,
           paidAmount,
+          orderDate,
         })),);
       return;
     }

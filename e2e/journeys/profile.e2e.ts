@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { CUSTOMER, gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { boxOf, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
+import { boxOf, isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 
 // A dialog slides in: a person waits until it stands still before pressing in it.
 async function pressWhenStill(page: Page, target: Locator): Promise<void> {
@@ -93,6 +93,11 @@ for (const language of LANGUAGES) {
         await seeMessage(page, texts.logoutMessage);
         // The drawer closes on sign-out; open it again for the guest's sign-in link.
         await byTestId(page, 'sidebar.logout').waitFor({ state: 'detached', timeout: 5_000 });
+        // The guest's drawer may still be sliding away: a person waits until it has gone.
+        for (let i = 0; i < 100 && (await isShown(page, byTestId(page, 'sidebar.login'))); i++) {
+          await page.waitForTimeout(50);
+        }
+        assert.equal(await isShown(page, byTestId(page, 'sidebar.login')), false, 'the drawer closes on sign-out');
         await pressWhenStill(page, byTestId(page, 'header.menu'));
         await pressWhenStill(page, byTestId(page, 'sidebar.login'));
         await typeInto(page, byTestId(page, 'login.phone'), CUSTOMER.phone);

@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { checkState } from './axe';
+
 // What a person at the phone-sized window can do: look at what is on screen, scroll it with the
 // wheel or a finger, press what is visible and not covered, type into a focused field. Nothing
 // here clicks programmatically or scrolls an element into view by script: a step that a person
-// could not take fails instead.
+// could not take fails instead. Each step that acts on or reads the screen first has its state
+// checked for accessibility (axe.ts), once per state.
 
 export interface Box {
   x: number;
@@ -143,6 +146,9 @@ export async function press(
 ): Promise<void> {
   const timeout = options.timeout ?? STEP_TIMEOUT;
   await firstAttached(target, timeout);
+  await pressPoint(page, target, timeout);
+  // The state the person sees before pressing; the target is found again after the check.
+  await checkState(page);
   const { x, y } = await pressPoint(page, target, timeout);
   if (options.touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
@@ -174,7 +180,9 @@ export async function readText(
   timeout = STEP_TIMEOUT,
 ): Promise<string> {
   await waitShown(page, target, timeout);
-  return (await target.innerText()).trim();
+  const text = (await target.innerText()).trim();
+  await checkState(page);
+  return text;
 }
 
 // The first text on screen that matches: a locator for it, once a person can see it.
@@ -189,7 +197,10 @@ export async function seeText(
     const count = await candidates.count();
     for (let i = 0; i < count; i++) {
       const candidate = candidates.nth(i);
-      if (await isShown(page, candidate)) return candidate;
+      if (await isShown(page, candidate)) {
+        await checkState(page);
+        return candidate;
+      }
     }
     if (Date.now() > end) throw new Error(`no visible text ${String(text)} on screen`);
     await page.waitForTimeout(50);
@@ -415,8 +426,9 @@ export async function pressInFrame(
   else await page.mouse.click(x, y);
 }
 
-// A short-lived message (a flash at the top of the screen): watched for in the page on every
-// frame, so a message shown for a moment on a slow machine is still seen, as a person would.
+// A short-lived message (a flash over the screen): watched for in the page on every frame, so a
+// message shown for a moment on a slow machine is still seen, as a person would. It counts only
+// where nothing lies over it: a message drawn under an open sheet or dialog is not seen.
 export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOUT): Promise<void> {
   await page
     .waitForFunction(
@@ -437,7 +449,11 @@ export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOU
             box.top < viewHeight &&
             box.right > 0 &&
             box.left < viewWidth;
-          if (inView && style.visibility !== 'hidden' && Number(style.opacity) > 0) return true;
+          if (!inView || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+          const x = Math.min(Math.max((box.left + box.right) / 2, 0), viewWidth - 1);
+          const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), viewHeight - 1);
+          const top = document.elementFromPoint(x, y);
+          if (top && (top === element || element.contains(top))) return true;
         }
         return false;
       },
@@ -445,7 +461,7 @@ export async function seeMessage(page: Page, text: string, timeout = STEP_TIMEOU
       { polling: 'raf', timeout },
     )
     .catch(() => {
-      throw new Error(`no message "${text}" on screen`);
+      throw new Error(`no message "${text}" on screen, uncovered`);
     });
 }
 

@@ -86,6 +86,33 @@ export async function assertFixedAtBottom(page: Page, bar: Locator, what: string
   assert.ok(full.y > window.height / 2, `${what} sits in the lower half: ${JSON.stringify(full)}`);
 }
 
+// Dimmed, as behind an open dialog: at the element's middle something drawn over it paints a
+// colour of its own (a backdrop), so it cannot stay bright above the dimming.
+export async function assertDimmed(page: Page, target: Locator, what: string): Promise<void> {
+  const box = await boxOf(page, target);
+  const over = await target.evaluate(
+    (element, point) => {
+      const layers: string[] = [];
+      for (const layer of document.elementsFromPoint(point.x, point.y)) {
+        if (layer === element || element.contains(layer)) return layers;
+        const style = getComputedStyle(layer);
+        const alpha = /rgba?\([^)]*?,\s*([\d.]+)\s*\)/.exec(style.backgroundColor);
+        const painted = style.backgroundColor.startsWith('rgba')
+          ? Number(alpha?.[1] ?? 0) > 0
+          : style.backgroundColor !== 'transparent';
+        if (painted && Number(style.opacity) > 0)
+          layers.push(`${layer.tagName} ${style.backgroundColor} × ${style.opacity}`);
+      }
+      return null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  assert.ok(
+    over && over.length > 0,
+    `${what} is dimmed: ${over ? 'nothing paints over it' : 'it is not under that point'}`,
+  );
+}
+
 // Screens under the top one stay in the page; only the copy on screen is meant.
 export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Alert, AppState, BackHandler } from 'react-native';
 
@@ -168,6 +168,12 @@ describe('start-up', () => {
     } finally {
       useColorScheme.mockReturnValue('light');
     }
+  });
+
+  it('draws every screen and dialog inside the keyboard library\'s provider, which its views follow', async () => {
+    await startApp();
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(within(provider as never).getByTestId('placeholder.CurrentLocation')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import FlashMessageHost from 'react-native-flash-message';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import type { ReviewHandle, ReviewProps } from '@/orders/components/Review';
 import { setupClient } from '@/shell/apollo/client';
-import { MessageComponent } from '@/shell/components/FlashMessage';
+import { FlashHost } from '@/shell/components/FlashMessage';
 import { AuthProvider } from '@/shell/context/Auth';
 import { ConfigurationProvider } from '@/shell/context/Configuration';
 import { LocationProvider } from '@/shell/context/Location';
@@ -168,34 +168,37 @@ export function App() {
   const webDirection = Platform.OS === 'web' ? ({ dir: appDirection ?? 'ltr' } as object) : {};
   return (
     <GestureRoot style={styles.root} {...webDirection}>
-      <ApolloProvider client={client}>
-        <ThemeContext.Provider value={{ ThemeValue, dispatch }}>
-          <StatusBar
-            backgroundColor={palette.menuBar}
-            barStyle={ThemeValue === 'Dark' ? 'light-content' : 'dark-content'}
-          />
-          <LocationProvider>
-            <ConfigurationProvider>
-              <AuthProvider>
-                <UserProvider>
-                  <OrdersProvider>
-                    <AppContainer />
-                    {orderId ? (
-                      <Review
-                        ref={attachReview}
-                        orderId={orderId}
-                        theme={palette}
-                        onOverlayPress={closeReview}
-                      />
-                    ) : null}
-                  </OrdersProvider>
-                </UserProvider>
-              </AuthProvider>
-            </ConfigurationProvider>
-          </LocationProvider>
-          <FlashMessageHost MessageComponent={MessageComponent} />
-        </ThemeContext.Provider>
-      </ApolloProvider>
+      {/* The keyboard library's views (sheets and dialogs with fields) follow the keyboard through it. */}
+      <KeyboardProvider>
+        <ApolloProvider client={client}>
+          <ThemeContext.Provider value={{ ThemeValue, dispatch }}>
+            <StatusBar
+              backgroundColor={palette.menuBar}
+              barStyle={ThemeValue === 'Dark' ? 'light-content' : 'dark-content'}
+            />
+            <LocationProvider>
+              <ConfigurationProvider>
+                <AuthProvider>
+                  <UserProvider>
+                    <OrdersProvider>
+                      <AppContainer />
+                      {orderId ? (
+                        <Review
+                          ref={attachReview}
+                          orderId={orderId}
+                          theme={palette}
+                          onOverlayPress={closeReview}
+                        />
+                      ) : null}
+                    </OrdersProvider>
+                  </UserProvider>
+                </AuthProvider>
+              </ConfigurationProvider>
+            </LocationProvider>
+            <FlashHost />
+          </ThemeContext.Provider>
+        </ApolloProvider>
+      </KeyboardProvider>
     </GestureRoot>
   );
 }

@@ -1,9 +1,11 @@
 import {
   acceptedOrderTime,
+  firstOrderTime,
   formatOrderTime,
   minimumOrderTime,
   orderTimeLeft,
   orderTimeText,
+  steppedOrderTime,
 } from './orderTime';
 
 const NOW = new Date(2025, 6, 3, 21, 5, 0);
@@ -36,6 +38,23 @@ describe('order time chooser rules', () => {
   ])('a time %s', (_case, chosen, minimumTime, expected) => {
     const minimum = minimumOrderTime(NOW, minimumTime as number | string | undefined);
     expect(acceptedOrderTime(chosen as Date | undefined, minimum)).toEqual(expected);
+  });
+
+  it.each([
+    ['a shown time before the minimum starts at the minimum', NOW, plus(30 * MIN), plus(30 * MIN)],
+    ['a shown time at the minimum starts there', plus(30 * MIN), plus(30 * MIN), plus(30 * MIN)],
+    ['a shown time after the minimum stays', plus(50 * MIN), plus(30 * MIN), plus(50 * MIN)],
+  ])('a stepping form: %s', (_case, shown, minimum, start) => {
+    expect(firstOrderTime(shown, minimum)).toEqual(start);
+  });
+
+  it.each([
+    ['three steps on', 3, plus(45 * MIN)],
+    ['none', 0, NOW],
+    ['two on and one back', 1, plus(15 * MIN)],
+    ['one back', -1, plus(-15 * MIN)],
+  ])('steps of 15 minutes from the start: %s', (_case, steps, reached) => {
+    expect(steppedOrderTime(NOW, steps, 15)).toEqual(reached);
   });
 
   it.each([

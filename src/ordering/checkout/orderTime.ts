@@ -12,6 +12,16 @@ export function acceptedOrderTime(chosen: Date | null | undefined, minimum: Date
   return chosen.getTime() >= minimum.getTime() ? chosen : null;
 }
 
+/** Where a form that steps the time starts: the shown time, or the first allowed one when that is later. */
+export function firstOrderTime(shown: Date, minimum: Date): Date {
+  return shown.getTime() < minimum.getTime() ? minimum : shown;
+}
+
+/** The time a stepping form has reached: its start moved by every step taken since. */
+export function steppedOrderTime(start: Date, steps: number, stepMinutes: number): Date {
+  return new Date(start.getTime() + steps * stepMinutes * MINUTE);
+}
+
 /** "MM-D-YYYY, h:mm a" in local time, e.g. 07-3-2025, 9:05 pm. */
 export function formatOrderTime(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');

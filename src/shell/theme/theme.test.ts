@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { theme, ThemeReducer, type ThemeName } from '@/shell/theme';
+import { contrastRatio as contrast } from '@/test-utils/contrast';
 
 const brand = '#BA5C09';
 const cssColour =
@@ -88,7 +89,7 @@ describe('palettes', () => {
     ['buttonText', '#000', '#000'],
     ['gray', 'gray', 'gray'],
     ['color9', 'gray', '#fff'],
-    ['radioOuterColor', '#fff', '#383737'],
+    ['radioOuterColor', '#6B7280', '#A3A0A0'],
     ['orange', '#FFA921', '#FFA921'],
     ['headerColor', '#', '#000'],
   ] as const)('%s is %s in Pink and %s in Dark', (key, pink, dark) => {
@@ -113,25 +114,12 @@ describe('palettes', () => {
   });
 });
 
-// WCAG's contrast ratio of two #RGB / #RRGGBB colours.
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const digits = hex.slice(1).length === 3 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
-    const [r, g, b] = [0, 2, 4].map((at) => {
-      const c = parseInt(digits.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dim] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dim + 0.05);
-}
-
 describe('text contrast', () => {
   it.each([
     ['#FFFFFF', '#000000', 21],
     ['#777777', '#FFFFFF', 4.48],
     ['#FFF', '#FFF', 1],
+    ['gray', '#FFF', 3.95],
   ])('%s on %s is %s:1', (a, b, ratio) => {
     expect(contrast(a, b)).toBeCloseTo(ratio, 2);
   });
@@ -153,6 +141,29 @@ describe('text contrast', () => {
     const palette: Record<string, string> = theme[name];
     expect(contrast(palette[text], palette[back])).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+// Rings of radio buttons and edges of check boxes must be seen (WCAG's non-text contrast): each
+// colour a control draws its mark in, against what the control lies on.
+describe('radio button and check box contrast', () => {
+  const marks: [string, string, string][] = [
+    ['an unselected payment method', 'radioOuterColor', 'themeBackground'],
+    ['an unselected delivery address', 'radioOuterColor', 'themeBackground'],
+    ['an unselected row of the payment methods screen', 'horizontalLine', 'themeBackground'],
+    ['an unselected variation of an item', 'iconColorDark', 'themeBackground'],
+    ['an unselected filter value', 'iconColorDark', 'themeBackground'],
+    ['an unselected language', 'gray', 'themeBackground'],
+    ['an unticked check box', 'color9', 'themeBackground'],
+    ['a selected radio button and a ticked check box', 'main', 'themeBackground'],
+    ['a chosen filter value', 'main', 'borderColor'],
+  ];
+  it.each((['Pink', 'Dark'] as const).flatMap((name) => marks.map((row) => [name, ...row] as const)))(
+    '%s: %s (%s on %s) reaches 3:1',
+    (name, _where, mark, back) => {
+      const palette: Record<string, string> = theme[name];
+      expect(contrast(palette[mark], palette[back])).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
 
 describe('ThemeReducer', () => {

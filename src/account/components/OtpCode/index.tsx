@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TextDefault } from '@/shell/components/Text/TextDefault';
@@ -17,6 +18,7 @@ export interface OtpCodeProps {
 // Six one-digit boxes over one invisible field, so typing, deleting and pasting (or the
 // keyboard's one-time-code suggestion) all arrive as the whole code.
 export function OtpCode({ palette, error, onChange }: OtpCodeProps) {
+  const { t } = useTranslation();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(true);
   const input = useRef<TextInput>(null);
@@ -48,6 +50,8 @@ export function OtpCode({ palette, error, onChange }: OtpCodeProps) {
       <TextInput
         ref={input}
         testID="otp.input"
+        // The boxes show the code; the field itself is named for assistive technology.
+        accessibilityLabel={t('enterOtp')}
         style={s.input}
         value={code}
         autoFocus

@@ -6,8 +6,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme, ThemeContext } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -25,7 +26,7 @@ export interface SheetProps {
   children: ReactNode;
   testID?: string;
   /** The dialog's name, as a screen reader tells it. */
-  label?: string;
+  label: string;
 }
 
 // A panel at the bottom over a tappable backdrop; a modal, so it draws the same on the phone and

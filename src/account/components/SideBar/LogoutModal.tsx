@@ -1,7 +1,8 @@
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale, verticalScale } from '@/shell/utils/scaling';

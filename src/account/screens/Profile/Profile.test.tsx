@@ -9,6 +9,7 @@ import type { UserContextValue } from '@/shell/context/User';
 import { Deactivate } from '@/shell/graphql/mutations';
 import type { MainStackParamList } from '@/shell/navigation/routes';
 import { aProfile } from '@/test-utils/fixtures';
+import { risesAboveKeyboard } from '@/test-utils/keyboard';
 import { currentRouteName, renderScreen, type TestRoute } from '@/test-utils/renderWithProviders';
 
 import { nameIsSendable } from './useProfile';
@@ -232,6 +233,16 @@ describe('ChangePassword sheet', () => {
     fireEvent.press(within(screen.getByTestId('changePassword.submit')).getByText('Cancel'));
     expect(screen.queryByTestId('changePassword.oldPassword')).toBeNull();
     expect(server.calls('changePassword')).toEqual([]);
+  });
+
+  it('keeps both fields above the keyboard', async () => {
+    renderProfile();
+    openSheet();
+    // The sheet's close icon gets its font a moment after it is drawn.
+    await act(async () => undefined);
+    for (const field of ['oldPassword', 'newPassword']) {
+      expect(risesAboveKeyboard(screen.getByTestId(`changePassword.${field}`))).toBe(true);
+    }
   });
 
   it('a wrong current password gives the alert and keeps the sheet with the texts', async () => {

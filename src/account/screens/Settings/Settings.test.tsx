@@ -153,11 +153,30 @@ describe('Settings language', () => {
     fireEvent.press(screen.getByTestId('settings.language.cancel'));
     fireEvent.press(screen.getByTestId('settings.language.edit'));
 
-    expect(screen.getByTestId('settings.languageOption.ar').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('settings.languageOption.ar').props.accessibilityState.checked).toBe(
       true,
     );
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
     expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('offers each language as one radio, named by its text and marked when chosen, with no control inside', async () => {
+    renderSettings();
+    // The screen first reads the stored choice and the permission.
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    fireEvent.press(screen.getByTestId('settings.language'));
+    fireEvent.press(screen.getByTestId('settings.languageOption.ar'));
+    const radios = screen.getAllByRole('radio');
+    expect(
+      radios.map((radio) => [radio.props.testID, radio.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['settings.languageOption.en', false],
+      ['settings.languageOption.ar', true],
+    ]);
+    expect(screen.getByRole('radio', { name: 'العربية' }).props.testID).toBe(
+      'settings.languageOption.ar',
+    );
+    for (const radio of radios) expect(within(radio).queryAllByRole('radio')).toHaveLength(1);
   });
 
   it('a storage failure is logged, keeps the sheet open and does not reload', async () => {

@@ -109,7 +109,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
               key={entry.code}
               testID={`settings.languageOption.${entry.code}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: entry.index === screen.selectedIndex }}
+              accessibilityState={{ checked: entry.index === screen.selectedIndex }}
+              // The web reads only the aria form.
+              aria-checked={entry.index === screen.selectedIndex}
               onPress={() => screen.setSelectedIndex(entry.index)}
               style={[style.row, style.option]}
             >
@@ -117,7 +119,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
                 size={13}
                 isSelected={entry.index === screen.selectedIndex}
                 innerColor={palette.main}
-                onPress={() => screen.setSelectedIndex(entry.index)}
+                decorative
               />
               <TextDefault textColor={palette.fontMainColor} style={style.optionText}>
                 {entry.value}

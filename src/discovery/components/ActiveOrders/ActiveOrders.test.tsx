@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n, type TranslationKey } from '@/shell/i18n';
+import { theme, type ThemeName } from '@/shell/theme';
+import { contrastRatio } from '@/test-utils/contrast';
 import { aConfiguration, anOrder } from '@/test-utils/fixtures';
 import { silentOrderUpdates } from '@/test-utils/liveClient';
 import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -9,8 +12,9 @@ import { ActiveOrders } from '.';
 
 const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 
-function renderStrip(orders: ReturnType<typeof anOrder>[], loadingOrders = false) {
+function renderStrip(orders: ReturnType<typeof anOrder>[], loadingOrders = false, themeName: ThemeName = 'Pink') {
   return renderWithProviders(<ActiveOrders />, {
+    theme: themeName,
     orders: { orders, loadingOrders },
     // The shown order's progress bar subscribes to it; the server stays silent here.
     apolloMocks: orders.map((order) => silentOrderUpdates(order._id)),
@@ -74,6 +78,18 @@ describe('ActiveOrders', () => {
     renderStrip([anOrder({ orderStatus })]);
     expect(screen.getByText(i18n.t(key))).toBeTruthy();
     expect(screen.getAllByTestId(/^activeOrders\.progress\.\d\.filled$/)).toHaveLength(filled);
+  });
+
+  it.each<ThemeName>(['Pink', 'Dark'])('in %s draws every text 4.5:1 against the strip', (name) => {
+    renderStrip([anOrder({ orderStatus: 'PENDING' })], false, name);
+    const strip = StyleSheet.flatten(screen.getByTestId('activeOrders.strip').props.style);
+    const texts = [i18n.t('estimatedDeliveryTime'), i18n.t('details'), i18n.t('pendingOrder')].map(
+      (text) => StyleSheet.flatten(screen.getByText(text).props.style).color as string,
+    );
+    for (const colour of texts) {
+      expect(contrastRatio(colour, strip.backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(strip.backgroundColor).toBe(theme[name].themeBackground);
   });
 
   it('opens the order screen with the order id and the currency symbol', () => {

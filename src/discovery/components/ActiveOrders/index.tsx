@@ -55,7 +55,7 @@ export function ActiveOrders() {
     <View style={[s.panel, { height }]} testID="activeOrders.strip">
       <View style={s.content}>
         <View style={s.row}>
-          <TextDefault textColor={palette.gray}>{t('estimatedDeliveryTime')}</TextDefault>
+          <TextDefault textColor={palette.gray500}>{t('estimatedDeliveryTime')}</TextDefault>
           <Pressable
             accessibilityRole="button"
             onPress={() => onPressDetails(order)}

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { appDirection, isLanguageArabic } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { RestaurantPreview } from '@/shell/graphql/types';
 import type { ScreenNavigation } from '@/shell/navigation/routes';
@@ -32,7 +33,13 @@ export function ChooseBranchModal({ isVisible, onClose, branches, categoryLabel 
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('pleaseChooseBranch')}
+    >
       <View style={style.center}>
         <Pressable testID="chooseBranch.backdrop" style={style.backdrop} onPress={onClose} />
         <View style={style.panel} testID="chooseBranch.panel">

@@ -1,5 +1,6 @@
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme } from '@/shell/theme';
 
@@ -19,7 +20,7 @@ export function CustomAlert({ isVisible, onClose, title, message, phoneNumber }:
     Linking.openURL(`tel:${phoneNumber}`).catch(() => console.warn('Could not open the dialler'));
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title}>
       <View style={styles.center}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FilterState, selectValue } from '@/discovery/utils/restaurantFilters';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
 import { CheckboxBtn } from '@/shell/components/CheckboxBtn';
+import { Modal } from '@/shell/components/Modal';
 import { RadioButton } from '@/shell/components/RadioButton';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { FILTER_TYPE } from '@/shell/constants/enums';

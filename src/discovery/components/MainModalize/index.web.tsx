@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appDirection } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 
 import { AddressRows, type AddressSheetContent } from './AddressRows';
 import { SHEET_HEIGHT, styles as sheetStyles, type MainModalizeHandle, type MainModalizeProps } from './sheetStyles';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -17,7 +18,13 @@ const palette = theme.Pink;
 export function PromoCodeBanner({ isVisible, onClose, image }: PromoCodeBannerProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('exclusiveOffers')}
+    >
       <View style={styles.center}>
         <View style={styles.backdrop} />
         <View style={styles.panel}>

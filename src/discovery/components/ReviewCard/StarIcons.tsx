@@ -16,7 +16,13 @@ export function SmallStarIcon({ isFilled = false }: { isFilled?: boolean }) {
 /** Star i, counted from 1, is filled while i is at most the rating. */
 export function StarRating({ numberOfStars = 5, rating }: { numberOfStars?: number; rating: number }) {
   return (
-    <View style={{ flexDirection: 'row' }} accessible accessibilityLabel={`${rating}/${numberOfStars}`}>
+    // One picture of the rating for assistive technology: a name is read only on an element with a role.
+    <View
+      style={{ flexDirection: 'row' }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${rating}/${numberOfStars}`}
+    >
       {Array.from({ length: numberOfStars }, (_unused, index) => (
         <SmallStarIcon key={index} isFilled={index + 1 <= rating} />
       ))}

@@ -89,6 +89,8 @@ describe('Reviews', () => {
     expect(within(card).getByText('\u20681\u2069 Days ago')).toBeTruthy();
     expect(within(card).getAllByTestId('star.filled')).toHaveLength(3);
     expect(within(card).getAllByTestId('star.outline')).toHaveLength(2);
+    // The stars read as one picture of the rating.
+    expect(within(card).getByRole('image', { name: '3/5' })).toBeTruthy();
     expect(within(card).getByText('Text r').props.numberOfLines).toBe(5);
   });
 

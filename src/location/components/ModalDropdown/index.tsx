@@ -3,9 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { appDirection } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { LocationContext } from '@/shell/context/Location';
 import type { Palette } from '@/shell/theme';
@@ -38,7 +39,13 @@ export function ModalDropdown({
   usePreventRemove(visible, () => onClose());
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('exploreCities')}
+    >
       <View style={s.root}>
         <Pressable testID={`${testID}.cityList.overlay`} style={s.overlay} onPress={onClose} />
         <View style={s.panel}>

@@ -7,7 +7,6 @@ import {
   Easing,
   FlatList,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   TextInput,
@@ -16,6 +15,7 @@ import {
 
 import type { PlaceLocation } from '@/location/api/places';
 import { appDirection, appTextAlign, isLanguageArabic } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { theme, ThemeContext, type Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
@@ -85,7 +85,13 @@ export function SearchModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('search')}
+    >
       <Animated.View
         testID="searchModal.panel"
         style={[

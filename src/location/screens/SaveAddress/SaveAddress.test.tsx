@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FlashMessage } from '@/shell/components/FlashMessage';
@@ -134,6 +134,18 @@ describe('SaveAddress', () => {
     fireEvent.press(screen.getByTestId('saveAddress.save'));
     // Without prevScreen the stack goes back to its first screen.
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Main'));
+  });
+
+  it('names every label choice for assistive technology, the icon of the typed one too', async () => {
+    show(POINT, []);
+    // The icons' font and the stack's settling come a moment after the first draw.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    const unnamed = screen
+      .getAllByRole('button')
+      .filter((button) => String(button.props.testID).startsWith('saveAddress.label.'))
+      .filter((button) => !button.props.accessibilityLabel && !within(button).queryAllByText(/\S/).length);
+    expect(unnamed.map((button) => button.props.testID)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Other' }).props.testID).toBe('saveAddress.label.other');
   });
 
   it('typed text is dropped when a fixed choice is tapped, and the field starts empty again', () => {

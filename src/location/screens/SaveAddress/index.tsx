@@ -87,7 +87,13 @@ export function SaveAddress({ navigation, route }: ScreenProps<'SaveAddress'>) {
             );
           })}
           <View style={[s.row, s.lastRow]}>
-            <Pressable style={s.icon} onPress={handleOnFocus} testID="saveAddress.label.other" accessibilityRole="button">
+            <Pressable
+              style={s.icon}
+              onPress={handleOnFocus}
+              testID="saveAddress.label.other"
+              accessibilityRole="button"
+              accessibilityLabel={t('Other')}
+            >
               <CustomOtherIcon iconColor={colourOf(otherActive)} />
             </Pressable>
             <TextInput

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
@@ -14,9 +14,14 @@ export interface BottomSheetPanelProps {
   backgroundColor: string;
   children: ReactNode;
   testID?: string;
+  /** The sheet's name, as a screen reader tells it. */
+  label: string;
 }
 
 const ANIMATION = { duration: 400, easing: Easing.out(Easing.exp) };
+
+/** A field of a sheet: the sheet rises with the keyboard while it has the focus. */
+export const SheetTextInput = BottomSheetTextInput;
 
 // A sheet that starts closed; its content is drawn only while it is open.
 export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
@@ -44,6 +49,9 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
         enableDynamicSizing={false}
         enablePanDownToClose
         animationConfigs={ANIMATION}
+        // Up with the keyboard while one of its fields is being typed into, back down after.
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
         onClose={() => setOpen(false)}
         backgroundStyle={{ backgroundColor }}
       >

@@ -1,6 +1,7 @@
 import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Modal } from '@/shell/components/Modal';
 import { theme, ThemeContext } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
 
@@ -8,14 +9,23 @@ import type { BottomSheetPanelHandle, BottomSheetPanelProps } from './index';
 
 export type { BottomSheetPanelHandle, BottomSheetPanelProps };
 
+/** A field of a sheet; the browser's keyboard covers nothing. */
+export const SheetTextInput = TextInput;
+
 // The browser build: a modal panel at the bottom; a tap above it closes it.
 export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
-  function BottomSheetPanel({ height, backgroundColor, children, testID }, ref) {
+  function BottomSheetPanel({ height, backgroundColor, children, testID, label }, ref) {
     const [open, setOpen] = useState(false);
     const palette = theme[useContext(ThemeContext).ThemeValue];
     useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }));
     return (
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={[styles.panel, { height, backgroundColor }]} testID={testID}>
           <View style={[styles.handle, { backgroundColor: palette.gray500 }]} />

@@ -31,7 +31,7 @@ export function PaymentModeOption({ theme, icon, title, selected, onSelect, test
         </TextDefault>
       </View>
       <View style={styles.radio}>
-        <RadioButton size={scale(10)} outerColor={theme.color12} innerColor={theme.main} isSelected={selected} decorative />
+        <RadioButton size={scale(10)} outerColor={theme.radioOuterColor} innerColor={theme.main} isSelected={selected} decorative />
       </View>
     </Pressable>
   );

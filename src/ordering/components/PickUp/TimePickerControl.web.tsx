@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { firstOrderTime, steppedOrderTime } from '@/ordering/checkout/orderTime';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { scale } from '@/shell/utils/scaling';
 
@@ -9,31 +10,85 @@ import type { TimePickerControlProps } from './TimePickerControl';
 export type { TimePickerControlProps };
 
 const STEP_MINUTES = 15;
-const MINUTE = 60_000;
 
-// The browser build has no system time picker: steps of a quarter hour around the shown time,
-// each proposed to the same check as a picked time.
-export function TimePickerControl({ value, onPick, children, testID }: TimePickerControlProps) {
-  const [open, setOpen] = useState(false);
-  const step = (minutes: number) => onPick(new Date(value.getTime() + minutes * MINUTE));
+interface Steps {
+  start: Date;
+  count: number;
+}
+
+// The browser build has no system time picker: steps of a quarter hour. The form counts its steps
+// from where it opened (the first allowed time when the shown one is earlier) and hands on the
+// time they reach, which meets the same check as a time picked on the phone.
+export function TimePickerControl({
+  value,
+  minimumDate,
+  onPick,
+  children,
+  testID,
+}: TimePickerControlProps) {
+  const [steps, setSteps] = useState<Steps | null>(null);
+
+  const toggle = () => {
+    if (steps) {
+      setSteps(null);
+      return;
+    }
+    const start = firstOrderTime(value, minimumDate);
+    setSteps({ start, count: 0 });
+    if (start !== value) onPick(start);
+  };
+  const step = (by: number) => {
+    if (!steps) return;
+    const count = steps.count + by;
+    setSteps({ ...steps, count });
+    onPick(steppedOrderTime(steps.start, count, STEP_MINUTES));
+  };
+  // Earlier than the first allowed time is never taken, so that step is not offered.
+  const canGoEarlier =
+    steps !== null &&
+    steppedOrderTime(steps.start, steps.count - 1, STEP_MINUTES).getTime() >= minimumDate.getTime();
+
   return (
     <>
-      <Pressable onPress={() => setOpen((shown) => !shown)} testID={testID} accessibilityRole="button">
+      <Pressable onPress={toggle} testID={testID} accessibilityRole="button">
         {children}
       </Pressable>
-      {open ? (
+      {steps ? (
         <View style={styles.steps}>
-          <StepButton label={`-${STEP_MINUTES}`} onPress={() => step(-STEP_MINUTES)} testID={testID && `${testID}.earlier`} />
-          <StepButton label={`+${STEP_MINUTES}`} onPress={() => step(STEP_MINUTES)} testID={testID && `${testID}.later`} />
+          <StepButton
+            label={`-${STEP_MINUTES}`}
+            disabled={!canGoEarlier}
+            onPress={() => step(-1)}
+            testID={testID && `${testID}.earlier`}
+          />
+          <StepButton
+            label={`+${STEP_MINUTES}`}
+            onPress={() => step(1)}
+            testID={testID && `${testID}.later`}
+          />
         </View>
       ) : null}
     </>
   );
 }
 
-function StepButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }): ReactNode {
+interface StepButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+function StepButton({ label, onPress, disabled = false, testID }: StepButtonProps): ReactNode {
   return (
-    <Pressable onPress={onPress} style={styles.step} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.step, disabled ? styles.disabled : null]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    >
       <TextDefault H4 bold center>
         {label}
       </TextDefault>
@@ -44,4 +99,5 @@ function StepButton({ label, onPress, testID }: { label: string; onPress: () => 
 const styles = StyleSheet.create({
   steps: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(10) },
   step: { paddingHorizontal: scale(20), paddingVertical: scale(8) },
+  disabled: { opacity: 0.4 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { appTextAlign } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 
@@ -26,7 +27,13 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
   const styles = useStyles(theme);
   return (
     // The system back closes the editor like a tap on the dimmed strip: nothing is saved.
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={hideModal}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={hideModal}
+      aria-label={t('addMessage')}
+    >
       <View style={styles.overlay}>
         <View style={styles.dim} />
         <Pressable style={styles.strip} onPress={hideModal} testID="instructions.dismiss" />
@@ -60,7 +67,7 @@ export function InstructionsModal({ theme, isVisible, hideModal, onSubmit, value
               onSubmitEditing={onSubmit}
               testID="instructions.input"
             />
-            <TouchableOpacity onPress={() => setValue('')} testID="instructions.clear" accessibilityRole="button" accessibilityLabel={t('clearTextLabel')}>
+            <TouchableOpacity style={styles.clear} onPress={() => setValue('')} testID="instructions.clear" accessibilityRole="button" accessibilityLabel={t('clearTextLabel')}>
               <Ionicons name="close-circle" size={20} color={theme.gray500} />
             </TouchableOpacity>
           </View>

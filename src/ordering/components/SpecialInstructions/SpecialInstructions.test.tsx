@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '@/shell/theme';
+import { risesAboveKeyboard } from '@/test-utils/keyboard';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { SpecialInstructions } from './index';
@@ -40,6 +42,12 @@ describe('SpecialInstructions', () => {
     expect(onSubmitInstructions).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the note field above the keyboard', () => {
+    renderRow();
+    open();
+    expect(risesAboveKeyboard(input())).toBe(true);
+  });
+
   it('keeps typed text after a dismiss without saving it, then saves it with Done', () => {
     const { onSubmitInstructions } = renderRow('Old note');
     open();
@@ -60,6 +68,13 @@ describe('SpecialInstructions', () => {
     fireEvent.press(screen.getByTestId('instructions.clear'));
     fireEvent.press(screen.getByTestId('instructions.done'));
     expect(onSubmitInstructions).toHaveBeenCalledWith('');
+  });
+
+  it('gives the small clear icon a finger\'s room of 24 points at the least', () => {
+    renderRow('Old note');
+    open();
+    const { minWidth, minHeight } = StyleSheet.flatten(screen.getByTestId('instructions.clear').props.style);
+    expect(Math.min(Number(minWidth), Number(minHeight))).toBeGreaterThanOrEqual(24);
   });
 
   it('takes at most 400 characters', () => {

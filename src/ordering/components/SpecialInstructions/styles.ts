@@ -44,6 +44,8 @@ const build = (theme: Palette) =>
       paddingHorizontal: scale(10),
     },
     input: { flex: 1, height: scale(44), color: theme.fontMainColor, fontSize: scale(13) },
+    // A finger's room around the small icon, 24 points at the least.
+    clear: { minWidth: scale(32), minHeight: scale(32), alignItems: 'center', justifyContent: 'center' },
   });
 
 /** The styles of the note row and its editor sheet. */

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { SheetTextInput } from '@/ordering/components/BottomSheetPanel';
 import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
@@ -38,7 +39,7 @@ export function TipSheet({ theme, icon, amount, setAmount, onApply, onClose }: T
       <TextDefault uppercase bold textColor={theme.fontFourthColor} style={styles.label}>
         {t('enterAmount')}
       </TextDefault>
-      <TextInput
+      <SheetTextInput
         value={amount}
         onChangeText={setAmount}
         keyboardType="numeric"

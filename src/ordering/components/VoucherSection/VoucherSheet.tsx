@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { SheetTextInput } from '@/ordering/components/BottomSheetPanel';
 import { appTextAlign } from '@/shell/app/layout';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
@@ -37,7 +38,7 @@ export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }
       <TextDefault uppercase bold textColor={theme.fontFourthColor} style={styles.label}>
         {t('enterCode')}
       </TextDefault>
-      <TextInput
+      <SheetTextInput
         value={code}
         onChangeText={setCode}
         placeholder={t('inputCode')}

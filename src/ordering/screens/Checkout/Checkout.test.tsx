@@ -21,6 +21,7 @@ import type { Restaurant } from '@/shell/graphql/types';
 import { reportError } from '@/shell/platform/crashReporting';
 import { settings } from '@/shell/settings/settings';
 import { aConfiguration, aDeliveryLocation, anOrder, aProfile } from '@/test-utils/fixtures';
+import { risesAboveKeyboard } from '@/test-utils/keyboard';
 import { renderScreen, type ProviderOptions } from '@/test-utils/renderWithProviders';
 import type { ScreenProps } from '@/shell/navigation/routes';
 
@@ -233,6 +234,16 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.tipSheet.apply'));
     expect(flashed()).toContain(message);
     expect(screen.getByTestId('checkout.tipSheet.input')).toBeTruthy();
+  });
+
+  it.each([
+    ['voucher', 'checkout.voucher.open', 'checkout.voucherSheet.input'],
+    ['tip', 'checkout.tip.other', 'checkout.tipSheet.input'],
+  ])('keeps the field of the %s sheet above the keyboard', async (_sheet, opener, field) => {
+    renderCheckout();
+    await screen.findByTestId('checkout.screen');
+    fireEvent.press(screen.getByTestId(opener));
+    expect(risesAboveKeyboard(screen.getByTestId(field))).toBe(true);
   });
 
   it('places a cash order with one value of the custom tip, writes it to the list and opens it', async () => {

@@ -237,6 +237,7 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
         height={SHEET_HEIGHT}
         backgroundColor={palette.themeBackground}
         testID="checkout.voucherSheet"
+        label={t('applyVoucher')}
       >
         <VoucherSheet
           theme={palette}
@@ -252,6 +253,7 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
         height={SHEET_HEIGHT}
         backgroundColor={palette.themeBackground}
         testID="checkout.tipSheet"
+        label={t('AddTip')}
       >
         <TipSheet
           theme={palette}
@@ -267,6 +269,7 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
         height={Dimensions.get('window').height / 2}
         backgroundColor={palette.themeBackground}
         testID="checkout.timeSheet"
+        label={t(user.isPickup ? 'SelectPickupDT' : 'SelectDeliveryDT')}
       >
         <PickUp
           orderDate={checkout.orderDate}

@@ -1,10 +1,11 @@
 import { useMemo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { Button } from '@/shell/components/Button';
 import { formatLongTime } from '@/orders/utils/orderLists';
 import { appDirection, appTextAlign } from '@/shell/app/layout';
+import { Modal } from '@/shell/components/Modal';
 import { TextDefault } from '@/shell/components/Text/TextDefault';
 import type { Palette } from '@/shell/theme';
 

@@ -179,6 +179,20 @@ describe('Reorder screen', () => {
     expect(screen.getByText('Cheese')).toBeTruthy();
   });
 
+  it('offers each line to assistive technology as one named tick box, apart from its options button', async () => {
+    renderReorder();
+    await screen.findByTestId('reorder.item.0');
+    // The stack settles a moment after the first draw.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    const box = screen.getByTestId('reorder.item.0.check');
+    expect(box.props.accessibilityLabel).toBe('Burger(Single)');
+    expect(box.props.accessibilityState).toMatchObject({ checked: false });
+    // The row around the box and the options button is no control of its own.
+    expect(screen.getByTestId('reorder.item.0').props.accessibilityRole).toBeUndefined();
+    fireEvent.press(box);
+    expect(screen.getByTestId('reorder.item.0.check').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   it('makes a new cart of the ticked lines in ticking order, then opens the cart over the home screen', async () => {
     const { calls, addCartItem, navigationRef } = renderReorder();
     await screen.findByTestId('reorder.item.2');

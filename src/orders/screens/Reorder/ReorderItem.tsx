@@ -38,11 +38,13 @@ export function ReorderItem(props: ReorderItemProps) {
   const textAlign = { textAlign: appTextAlign ?? 'left' } as const;
 
   return (
+    // The whole row ticks the line for a finger; for assistive technology the tick box alone is
+    // the control, named after the line, since the row holds the options button too.
     <Pressable
       style={[s.row, { direction: appDirection }]}
       onPress={props.onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
+      accessible={false}
+      focusable={false}
       testID={props.testID}
     >
       <View style={s.imageBox}>
@@ -83,6 +85,7 @@ export function ReorderItem(props: ReorderItemProps) {
       <CheckboxBtn
         checked={props.checked}
         onPress={props.onPress}
+        label={dealName(props.dealName)}
         testID={`${props.testID}.check`}
       />
     </Pressable>

@@ -9,12 +9,14 @@ export interface CheckboxBtnProps {
   checked?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** What the box ticks, as a screen reader tells it, when no text of its own names it. */
+  label?: string;
   /** Only the mark, inside a row that is the control itself: no role and no press of its own. */
   decorative?: boolean;
 }
 
 // Holds no state: the caller passes `checked` and changes it in `onPress`.
-export function CheckboxBtn({ checked = false, onPress, testID, decorative = false }: CheckboxBtnProps) {
+export function CheckboxBtn({ checked = false, onPress, testID, label, decorative = false }: CheckboxBtnProps) {
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const style = useMemo(() => styles(palette), [palette]);
   const tick = checked ? <Feather name="check" size={scale(13)} color={palette.fontWhite} /> : null;
@@ -31,6 +33,7 @@ export function CheckboxBtn({ checked = false, onPress, testID, decorative = fal
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      accessibilityLabel={label}
       // The web reads only the aria form.
       aria-checked={checked}
       testID={testID}

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessageHost from 'react-native-flash-message';
 
-import { FlashMessage, MessageComponent } from './index';
+import { FlashHost, FlashMessage, MessageComponent } from './index';
 
 function renderHost() {
-  render(<FlashMessageHost MessageComponent={MessageComponent} />);
+  render(<FlashHost />);
 }
 
 beforeEach(() => jest.useFakeTimers());
