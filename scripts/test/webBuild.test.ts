@@ -29,4 +29,18 @@ describe('the web build', () => {
     assert.ok(text.includes(`${second}/graphql`), 'the second build points at its own back end');
     assert.ok(!text.includes(first), 'nothing of the first build is left in the second');
   });
+
+  // The page's own scripts are what the first screen waits for; the animation and keyboard
+  // libraries belong to the screens that use them (the rider chat), loaded when opened.
+  it('starts without the animation and keyboard libraries', () => {
+    const out = join(dir, 'second');
+    const scripts = [...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map(
+      ([, path]) => readFileSync(join(out, path!), 'utf8'),
+    );
+    assert.ok(scripts.length > 0, 'the page loads its scripts');
+    const start = scripts.join('\n');
+    assert.ok(!start.includes('[Reanimated]'), 'the animation library is not in the start scripts');
+    assert.ok(!start.includes('KeyboardController'), 'the keyboard library is not in the start scripts');
+    assert.ok(bundleText(out).includes('KeyboardController'), 'the keyboard library is in the build, for the chat');
+  });
 });

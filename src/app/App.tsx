@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, LogBox, Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import type { ReviewHandle, ReviewProps } from '@/orders/components/Review';
 import { setupClient } from '@/shell/apollo/client';
@@ -24,6 +23,7 @@ import {
   type AppNotification,
 } from '@/shell/platform/notifications';
 import { GestureRoot } from '@/shell/platform/gestureRoot';
+import { KeyboardProvider } from '@/shell/platform/keyboard';
 import { hideSplashScreen, holdSplashScreen } from '@/shell/platform/splash';
 import { settings } from '@/shell/settings/settings';
 import { theme, ThemeContext, ThemeReducer } from '@/shell/theme';

@@ -2,7 +2,7 @@ import { StyleSheet, type ModalProps } from 'react-native';
 // The one place that draws the platform's modal: every dialog and sheet of the app comes here.
 // eslint-disable-next-line no-restricted-imports
 import { Modal as PlatformModal } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/shell/platform/keyboard';
 
 import { FlashHost } from '@/shell/components/FlashMessage/FlashHost';
 
