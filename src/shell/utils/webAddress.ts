@@ -1,14 +1,3 @@
-/** Whether an address is a web page (http or https) that the app may show or open. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export interface LoadPolicy {
   /** Plain http too: only a development build talks to servers without TLS. */
   http: boolean;
@@ -34,4 +23,9 @@ export function mayLoad(address: string | null | undefined, policy: LoadPolicy):
   } catch {
     return false;
   }
+}
+
+/** Whether an address is a web page (http or https) that the app may show or open. */
+export function isWebAddress(address: string | null | undefined): address is string {
+  return mayLoad(address, { http: true });
 }
