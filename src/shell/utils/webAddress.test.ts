@@ -52,4 +52,15 @@ describe('mayLoad', () => {
   ])('lets a frame inside the page load %s: %p', (address, allowed) => {
     expect(mayLoad(address, { http: false, frame: true })).toBe(allowed);
   });
+
+  it.each([
+    ['an address on that origin', 'https://api.brasvik.app/paypal/success', true],
+    ['another host', 'https://www.paypal.example/checkoutnow', false],
+    ['a look-alike host', 'https://api.brasvik.app.evil.example/paypal/success', false],
+    ['another port', 'https://api.brasvik.app:8443/paypal/success', false],
+    ['plain http on that host', 'http://api.brasvik.app/paypal/success', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])('takes from the origin https://api.brasvik.app %s: %p', (_name, address, allowed) => {
+    expect(mayLoad(address, { http: true, origin: 'https://api.brasvik.app' })).toBe(allowed);
+  });
 });

@@ -1,9 +1,16 @@
+import { settings } from '@/shell/settings/settings';
+
 export interface LoadPolicy {
   /** Plain http too: only a development build talks to servers without TLS. */
   http: boolean;
   /** The address is for a frame inside the page, not for the page itself. */
   frame?: boolean;
+  /** The address must lie on this origin: a page that tells an address may tell only its own. */
+  origin?: string;
 }
+
+/** What this build's web pages may load. */
+export const pagePolicy: LoadPolicy = { http: settings.isDevelopmentBuild };
 
 // An empty document, which a page's frames (a card-verification step among them) start from.
 const EMPTY_FRAME = new Set(['about:blank', 'about:srcdoc']);
@@ -18,8 +25,9 @@ export function mayLoad(address: string | null | undefined, policy: LoadPolicy):
   if (!address) return false;
   if (policy.frame && EMPTY_FRAME.has(address)) return true;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || (policy.http && protocol === 'http:');
+    const url = new URL(address);
+    if (policy.origin !== undefined && url.origin !== policy.origin) return false;
+    return url.protocol === 'https:' || (policy.http && url.protocol === 'http:');
   } catch {
     return false;
   }

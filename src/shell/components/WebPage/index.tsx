@@ -1,8 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '@/shell/settings/settings';
-import { mayLoad } from '@/shell/utils/webAddress';
+import { mayLoad, pagePolicy } from '@/shell/utils/webAddress';
 
 export interface WebPageProps {
   /** Shown only when it is an https address (or http on a development build). */
@@ -18,20 +17,18 @@ export interface WebPageProps {
   testID?: string;
 }
 
-const policy = { http: settings.isDevelopmentBuild };
-
 // A web page inside the app. It goes wherever a web page may (https, http on a development build)
 // and nowhere else: every address reaches the check, since the web view would hand one that its
 // own list refuses to the system to open, an app link or an intent among them.
 export function WebPage({ url, onLoadEnd, onAddress, style, testID }: WebPageProps) {
-  if (!mayLoad(url, policy)) return <View testID={testID} style={[styles.page, style]} />;
+  if (!mayLoad(url, pagePolicy)) return <View testID={testID} style={[styles.page, style]} />;
   return (
     <WebView
       testID={testID}
       source={{ uri: url }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) =>
-        mayLoad(request.url, { ...policy, frame: request.isTopFrame === false })
+        mayLoad(request.url, { ...pagePolicy, frame: request.isTopFrame === false })
       }
       onNavigationStateChange={(state) => onAddress?.(state.url)}
       onLoadEnd={onLoadEnd}

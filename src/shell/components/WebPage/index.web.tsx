@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/shell/settings/settings';
-import { mayLoad } from '@/shell/utils/webAddress';
+import { mayLoad, pagePolicy } from '@/shell/utils/webAddress';
 
 import type { WebPageProps } from './index';
 
@@ -19,17 +18,6 @@ function isPageReport(data: unknown): data is PageReport {
   return typeof report === 'object' && report !== null && report.type === 'brasvik-page' && typeof report.href === 'string';
 }
 
-// Whether an address lies on the origin that sent the message: a page tells only its own address.
-function onOrigin(address: string, origin: string): boolean {
-  try {
-    return new URL(address).origin === origin;
-  } catch {
-    return false;
-  }
-}
-
-const policy = { http: settings.isDevelopmentBuild };
-
 // The browser build: the page in a frame that cannot reach the app around it. A frame of another
 // origin cannot be asked for its address, so a page tells it by message. Any page of our own
 // frame may tell its own address, a provider's page on its host too; none can speak for another
@@ -44,7 +32,9 @@ export function WebPage({ url, onLoadEnd, onAddress, style, testID }: WebPagePro
   // Each navigation inside the frame adds an entry to the browser's history, and the browser's
   // Back (or the app's own next step back) would step through those first. When the frame goes
   // while the app still shows the screen that held it, they are stepped back over at once, so
-  // the app's history stays its own. (Once the app has moved on, they lie behind it.)
+  // the app's history stays its own. (Once the app has moved on, they lie behind it.) It counts
+  // how much the history grew, not where the browser stands in it: after a Back among the frame's
+  // pages the last step goes one too far, and the app cannot see the frame's place in the history.
   useEffect(() => {
     const start = { length: window.history.length, path: window.location.pathname };
     return () => {
@@ -59,7 +49,8 @@ export function WebPage({ url, onLoadEnd, onAddress, style, testID }: WebPagePro
     const listener = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow || !isPageReport(event.data)) return;
       const { href } = event.data;
-      if (!mayLoad(href, policy) || !onOrigin(href, event.origin)) return;
+      // A page tells only its own address: one on the origin that sent the message.
+      if (!mayLoad(href, { ...pagePolicy, origin: event.origin })) return;
       report.current?.(href);
     };
     window.addEventListener('message', listener);
@@ -68,7 +59,7 @@ export function WebPage({ url, onLoadEnd, onAddress, style, testID }: WebPagePro
 
   return (
     <View testID={testID} style={[styles.page, style]}>
-      {mayLoad(url, policy)
+      {mayLoad(url, pagePolicy)
         ? createElement('iframe', {
             ref: setFrame,
             src: url,
