@@ -137,6 +137,12 @@ export function stateFromAddress(path: string, options?: Parameters<typeof getSt
   return addressState(state);
 }
 
+/** The address of a state, which holds only the ids an address may show. */
+const addressFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']> = (
+  state,
+  options,
+) => getPathFromState(addressState(state), options);
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -156,7 +162,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     } as never,
   },
   getStateFromPath: stateFromAddress,
-  getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+  getPathFromState: addressFromState,
 };
 
 /** The browser address of one main-stack screen with these parameters. */
@@ -164,5 +170,5 @@ export function addressOf(name: MainRouteName, params?: object): string {
   const state = {
     routes: [{ name: 'Drawer', state: { routes: [{ name: 'NoDrawer', state: { routes: [{ name, params }] } }] } }],
   } as PartialState<NavigationState>;
-  return getPathFromState(addressState(state), linking.config as never);
+  return addressFromState(state, linking.config as never);
 }
