@@ -7,6 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { getConfiguration } from '@/shell/graphql/queries';
 import type { Configuration } from '@/shell/graphql/types';
+import { unansweredQueries } from '@/test-utils/renderWithProviders';
 
 import { ConfigurationContext, ConfigurationProvider } from './Configuration';
 
@@ -59,13 +60,12 @@ function renderConfiguration(mocks: readonly object[]) {
   return { ...renderHook(() => useContext(ConfigurationContext), { wrapper }), client };
 }
 
-// The provider's query has its answer, whatever it was: nothing more changes on its own.
+// The provider's one query has its answer, whatever it was: nothing more changes on its own.
 const answered = (client: ApolloClient) =>
-  waitFor(() =>
-    expect(
-      [...client.getObservableQueries('active')].map((query) => query.getCurrentResult().loading),
-    ).toEqual([false]),
-  );
+  waitFor(() => {
+    expect(client.getObservableQueries('active').size).toBe(1);
+    expect(unansweredQueries(client)).toEqual([]);
+  });
 
 beforeEach(() => {
   mockIsDevelopmentBuild = false;
