@@ -106,21 +106,25 @@ describe('lookUpCountry', () => {
     await expect(lookUpCountry(fetchImpl, services)).resolves.toBeNull();
   });
 
-  it.each([
-    ['the echo service', 0],
-    ['the geolocation service', 1],
-  ])('gives up quietly when %s never answers', async (_case, stalledCall) => {
-    jest.useFakeTimers();
-    const answers = answering({ ip: '203.0.113.7' }, { country: 'EG' });
-    let calls = 0;
-    const fetchImpl = (url: string) => (calls++ === stalledCall ? new Promise<never>(() => undefined) : answers(url));
-    let country: string | null | undefined;
-    void lookUpCountry(fetchImpl, services).then((code) => (country = code));
-    await jest.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS - 1);
-    expect(country).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(country).toBeNull();
-    jest.useRealTimers();
+  describe('against the clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['the echo service', 0],
+      ['the geolocation service', 1],
+    ])('gives up quietly when %s never answers', async (_case, stalledCall) => {
+      const answers = answering({ ip: '203.0.113.7' }, { country: 'EG' });
+      let calls = 0;
+      const fetchImpl = (url: string) =>
+        calls++ === stalledCall ? new Promise<never>(() => undefined) : answers(url);
+      let country: string | null | undefined;
+      void lookUpCountry(fetchImpl, services).then((code) => (country = code));
+      await jest.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS - 1);
+      expect(country).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(country).toBeNull();
+    });
   });
 
   it('does nothing when the services are not configured', async () => {
