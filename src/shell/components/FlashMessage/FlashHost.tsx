@@ -20,7 +20,7 @@ interface Entry {
 // while one is open must be drawn inside it, or it shows under the dialog.
 const hosts: Entry[] = [];
 
-const topHost = () => [...hosts].reverse().find((entry) => entry.host);
+const topHost = () => hosts.findLast((entry) => entry.host);
 
 /** Shows the notice in the uppermost host; false when no host is mounted. */
 export function showOnTopHost(options: MessageOptions & { duration: number }): boolean {
