@@ -10,6 +10,8 @@ export const PASSWORD_LIMIT = 128;
 // in one pass.
 const EMAIL_RULE = /^\w+(?:[\\.-]\w+)*@\w+(?:[\\.-]\w+)*\.\w{2,3}$/;
 const EMAIL_LIMIT = 254;
+// A device's push token is short; anything longer is not one.
+const PUSH_TOKEN_LIMIT = 512;
 
 /** The one rule for every new password: registration, change and reset alike. */
 export function requireNewPassword(password: string | null | undefined): string {
@@ -32,4 +34,11 @@ export function boundedText<T extends string | null | undefined>(text: T, what: 
     throw badInput(`${what} must be at most ${TEXT_LIMIT} characters`);
   }
   return text;
+}
+
+/** A push token to store, or null for none; an empty or overlong one is refused. */
+export function requirePushToken(token: string | null | undefined): string | null {
+  if (token == null) return null;
+  if (token.length === 0 || token.length > PUSH_TOKEN_LIMIT) throw badInput('Invalid push token');
+  return token;
 }

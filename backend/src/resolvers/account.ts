@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
-import { boundedText, requireEmail, requireNewPassword } from '../inputRules';
+import { boundedText, requireEmail, requireNewPassword, requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
 import { answerAsMade } from './privacy';
@@ -83,11 +83,12 @@ export const accountResolvers: Resolvers = {
     },
 
     createUser: async (_parent, args: { userInput: UserInput }, context: Context) => {
-      const { name, notificationToken } = args.userInput;
+      const { name } = args.userInput;
       const phone = requireInternational(args.userInput.phone);
       if (!args.userInput.email || !args.userInput.password || !name) throw badInput('Name, e-mail and password are required');
       boundedText(name, 'Name');
       const email = requireEmail(args.userInput.email);
+      const notificationToken = requirePushToken(args.userInput.notificationToken);
       const passwordHash = await hashPassword(requireNewPassword(args.userInput.password));
       // Checked once the hashing has yielded, so that two requests cannot both pass.
       if (context.store.userByPhone(phone)) throw badInput('Phone number already exists');
@@ -103,7 +104,7 @@ export const accountResolvers: Resolvers = {
         phoneIsVerified: true,
         email,
         emailIsVerified: false,
-        notificationToken: notificationToken ?? null,
+        notificationToken,
         isActive: true,
         fixedDiscount: 0,
         isOrderNotification: true,

@@ -1,13 +1,11 @@
 import { hashPassword, verifyPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
-import { badInput, forbidden } from '../errors';
-import { requireNewPassword } from '../inputRules';
+import { forbidden } from '../errors';
+import { requireNewPassword, requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
-
-const MAX_PUSH_TOKEN = 512;
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -54,10 +52,7 @@ export const preferenceResolvers: Resolvers = {
 
     pushToken: (_parent, args: { token?: string | null }, context: Context) => {
       const user = requireUser(context);
-      const token = args.token ?? null;
-      if (token !== null && (token.length === 0 || token.length > MAX_PUSH_TOKEN))
-        throw badInput('Invalid push token');
-      user.notificationToken = token;
+      user.notificationToken = requirePushToken(args.token);
       return publicUser(user);
     },
   },

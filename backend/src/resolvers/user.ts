@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import { verifyPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
+import { requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
 import { requireUser } from './shared';
@@ -30,6 +31,7 @@ export const userResolvers: Resolvers = {
     login: async (_parent, args: LoginArgs, context: Context) => {
       if (args.type !== 'default') throw badInput(`Sign-in type "${args.type}" is not offered`);
       if (!args.phone || !args.password) throw badInput('Phone and password are required');
+      const pushToken = requirePushToken(args.notificationToken);
       const limits = codeStateOf(context.store.data).limits;
       const number = nationalPhone(args.phone);
       await limits.passwordGuess(number);
@@ -40,7 +42,7 @@ export const userResolvers: Resolvers = {
       const profile = { userId: user._id, name: user.name, email: user.email, phone: user.phone, isNewUser: false };
       // A deactivated account is told so and gets no session.
       if (user.isActive === false) return { ...profile, token: '', tokenExpiration: null, isActive: false };
-      if (args.notificationToken) user.notificationToken = args.notificationToken;
+      if (pushToken) user.notificationToken = pushToken;
       const { token, tokenExpiration } = context.sessions.issue(user._id);
       return { ...profile, token, tokenExpiration, isActive: true };
     },
