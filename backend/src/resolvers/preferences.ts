@@ -1,6 +1,7 @@
-import { hashPassword, verifyPassword } from '../auth';
+import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { forbidden } from '../errors';
+import { checkPassword } from '../guessLimits';
 import { requireNewPassword, requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone } from '../store';
@@ -22,9 +23,7 @@ export const preferenceResolvers: Resolvers = {
       const user = requireUser(context);
       const newPassword = requireNewPassword(args.newPassword);
       const limits = codeStateOf(context.store.data).limits;
-      await limits.passwordGuess(nationalPhone(user.phone));
-      if (!(await verifyPassword(args.oldPassword, user.passwordHash))) return false;
-      await limits.rightPassword(nationalPhone(user.phone));
+      if (!(await checkPassword(limits, nationalPhone(user.phone), args.oldPassword, user.passwordHash))) return false;
       user.passwordHash = await hashPassword(newPassword);
       // Whoever knew the old password is signed out everywhere else; this session goes on.
       context.sessions.revokeUser(user._id, context.token);
