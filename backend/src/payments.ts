@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { bearerToken, userForToken } from './auth';
 import type { Services } from './context';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
+import { cents } from './orderPricing';
 import type { Order, User } from './store';
 
 // The brand's payment pages and the providers behind them, as the app meets them. The back end's
@@ -89,8 +90,6 @@ export function setConfirmationDelay(services: Services, seconds: number): void 
 }
 
 // ---------- amounts ----------
-
-const cents = (amount: number) => Math.round(amount * 100);
 
 /** The card gateway charges whole units, halves upwards: 149.49 → 149, 149.5 → 150. */
 export function gatewayAmount(orderAmount: number): number {
