@@ -21,9 +21,12 @@ export function requireNewPassword(password: string | null | undefined): string 
   return password;
 }
 
-/** The e-mail trimmed and lower-cased, when it has the form the app checks. */
+/** The one form in which e-mails are stored and compared. */
+export const normalEmail = (email: string) => email.trim().toLowerCase();
+
+/** The e-mail in its normal form, when it has the form the app checks. */
 export function requireEmail(email: string | null | undefined): string {
-  const normal = (email ?? '').trim().toLowerCase();
+  const normal = normalEmail(email ?? '');
   if (normal.length > EMAIL_LIMIT || !EMAIL_RULE.test(normal)) throw badInput('Invalid email address');
   return normal;
 }

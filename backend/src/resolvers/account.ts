@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
-import { boundedText, requireEmail, requireNewPassword, requirePushToken } from '../inputRules';
+import { boundedText, normalEmail, requireEmail, requireNewPassword, requirePushToken } from '../inputRules';
 import { checkCode, codeStateOf, requestCode } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
 import { answerAsMade } from './privacy';
@@ -14,8 +14,6 @@ export function requireInternational(phone: string | null | undefined): string {
   if (!phone || !INTERNATIONAL.test(phone)) throw badInput('Invalid phone number');
   return phone;
 }
-
-const normalEmail = (email: string) => email.trim().toLowerCase();
 
 function userByEmail(context: Context, email: string): User | undefined {
   const wanted = normalEmail(email);

@@ -2,13 +2,11 @@ import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { forbidden } from '../errors';
 import { checkPassword } from '../guessLimits';
-import { requireNewPassword, requirePushToken } from '../inputRules';
+import { normalEmail, requireNewPassword, requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
-
-const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // The signed-in customer's own settings: password, notifications, push token, the account itself.
 export const preferenceResolvers: Resolvers = {
@@ -32,7 +30,7 @@ export const preferenceResolvers: Resolvers = {
 
     Deactivate: (_parent, args: { isActive: boolean; email: string }, context: Context) => {
       const user = requireUser(context);
-      if (!sameEmail(args.email, user.email)) throw forbidden('The e-mail is not this account’s');
+      if (normalEmail(args.email) !== normalEmail(user.email)) throw forbidden('The e-mail is not this account’s');
       user.isActive = args.isActive;
       if (!args.isActive) context.sessions.revokeUser(user._id);
       return publicUser(user);
