@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 
+import { verifyPassword } from './auth';
+
 // How much guessing one number allows. A code alone has a few tries; these bound what asking
 // for new codes, or trying password after password, would otherwise let a script do.
 export const GUESS_LIMITS = {
@@ -48,6 +50,22 @@ export class GuessLimits {
   async rightPassword(phone: string): Promise<void> {
     await this.wrongPasswords.delete(phone);
   }
+}
+
+/**
+ * A password tried for the number (national form) against the stored hash, counted before it
+ * is checked; a right one clears the count.
+ */
+export async function checkPassword(
+  limits: GuessLimits,
+  phone: string,
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  await limits.passwordGuess(phone);
+  if (!(await verifyPassword(password, stored))) return false;
+  await limits.rightPassword(phone);
+  return true;
 }
 
 async function spend(limiter: RateLimiterMemory, key: string, message: string): Promise<void> {

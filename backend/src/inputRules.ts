@@ -10,6 +10,8 @@ export const PASSWORD_LIMIT = 128;
 // in one pass.
 const EMAIL_RULE = /^\w+(?:[\\.-]\w+)*@\w+(?:[\\.-]\w+)*\.\w{2,3}$/;
 const EMAIL_LIMIT = 254;
+// A device's push token is short; anything longer is not one.
+const PUSH_TOKEN_LIMIT = 512;
 
 /** The one rule for every new password: registration, change and reset alike. */
 export function requireNewPassword(password: string | null | undefined): string {
@@ -19,9 +21,12 @@ export function requireNewPassword(password: string | null | undefined): string 
   return password;
 }
 
-/** The e-mail trimmed and lower-cased, when it has the form the app checks. */
+/** The one form in which e-mails are stored and compared. */
+export const normalEmail = (email: string) => email.trim().toLowerCase();
+
+/** The e-mail in its normal form, when it has the form the app checks. */
 export function requireEmail(email: string | null | undefined): string {
-  const normal = (email ?? '').trim().toLowerCase();
+  const normal = normalEmail(email ?? '');
   if (normal.length > EMAIL_LIMIT || !EMAIL_RULE.test(normal)) throw badInput('Invalid email address');
   return normal;
 }
@@ -32,4 +37,11 @@ export function boundedText<T extends string | null | undefined>(text: T, what: 
     throw badInput(`${what} must be at most ${TEXT_LIMIT} characters`);
   }
   return text;
+}
+
+/** A push token to store, or null for none; an empty or overlong one is refused. */
+export function requirePushToken(token: string | null | undefined): string | null {
+  if (token == null) return null;
+  if (token.length === 0 || token.length > PUSH_TOKEN_LIMIT) throw badInput('Invalid push token');
+  return token;
 }

@@ -1,6 +1,8 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import type { Context } from './context';
 import { GuessLimits } from './guessLimits';
+import { nationalPhone } from './store';
 
 // A code lives this long and allows this many wrong guesses; then a new one must be asked for.
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -131,4 +133,37 @@ export function codeStateOf(storeData: object): CodeState {
     states.set(storeData, state);
   }
   return state;
+}
+
+// The development setting that fixes every code this back end makes (it sends none); a plain
+// start makes random codes whatever the fixture says.
+export function testCode(context: Context): string | null {
+  if (!context.development) return null;
+  const code = context.store.data.configuration.testOtp;
+  return typeof code === 'string' && code ? code : null;
+}
+
+/** What a code is for: registering or proving a number, or resetting its password. */
+export type CodePurpose = 'account' | 'reset';
+
+const codeKey = (purpose: CodePurpose, phone: string) => `${purpose}:${nationalPhone(phone)}`;
+
+/**
+ * A code asked for the number, counted against its requests; `issue` false counts it alike but
+ * makes none, so that the answer does not tell whether an account has the number.
+ */
+export async function requestCode(context: Context, purpose: CodePurpose, phone: string, issue = true): Promise<void> {
+  const state = codeStateOf(context.store.data);
+  await state.limits.codeRequested(nationalPhone(phone));
+  if (issue) state.codes.issue(codeKey(purpose, phone), testCode(context));
+}
+
+/** A code typed for the number; only a wrong one counts against the number's guesses. */
+export async function checkCode(context: Context, purpose: CodePurpose, phone: string, code: string): Promise<CodeCheck> {
+  const { codes, limits } = codeStateOf(context.store.data);
+  const number = nationalPhone(phone);
+  await limits.codeGuess(number);
+  const check = codes.check(codeKey(purpose, phone), code);
+  if (check !== 'wrong') await limits.codeNotWrong(number);
+  return check;
 }

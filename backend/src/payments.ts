@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { bearerToken, userForToken } from './auth';
 import type { Services } from './context';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http';
+import { cents } from './orderPricing';
 import type { Order, User } from './store';
 
 // The brand's payment pages and the providers behind them, as the app meets them. The back end's
@@ -46,6 +47,8 @@ interface ProviderSession {
   id: string;
   orderId: string;
   method: ProviderMethod;
+  // The provider's name, as its page shows it.
+  title: string;
   successUrl: string;
   cancelUrl: string;
 }
@@ -90,8 +93,6 @@ export function setConfirmationDelay(services: Services, seconds: number): void 
 
 // ---------- amounts ----------
 
-const cents = (amount: number) => Math.round(amount * 100);
-
 /** The card gateway charges whole units, halves upwards: 149.49 → 149, 149.5 → 150. */
 export function gatewayAmount(orderAmount: number): number {
   return Math.floor((cents(orderAmount) + 50) / 100);
@@ -106,12 +107,17 @@ export function isOrderPaid(order: Order): boolean {
   return order.paidAmount > 0 && cents(order.paidAmount) >= cents(amountDue(order));
 }
 
-/** Why an order cannot be paid by `method` now, or null when it can. */
-export function paymentRefusal(order: Order | undefined, method: string): string | null {
-  if (!order) return 'There is no such order.';
-  if (order.paymentMethod !== method) return 'This order is not paid this way.';
-  if (order.orderStatus === 'CANCELLED') return 'This order is cancelled.';
-  if (isOrderPaid(order)) return 'This order is already paid.';
+interface Refusal {
+  status: 404 | 409;
+  message: string;
+}
+
+/** Why an order cannot be paid by `method` now, with the status that says so, or null when it can. */
+export function paymentRefusal(order: Order | undefined, method: string): Refusal | null {
+  if (!order) return { status: 404, message: 'There is no such order.' };
+  if (order.paymentMethod !== method) return { status: 409, message: 'This order is not paid this way.' };
+  if (order.orderStatus === 'CANCELLED') return { status: 409, message: 'This order is cancelled.' };
+  if (isOrderPaid(order)) return { status: 409, message: 'This order is already paid.' };
   return null;
 }
 
@@ -190,8 +196,32 @@ function page(res: ServerResponse, status: number, title: string, body: string):
   );
 }
 
-const refusedPage = (res: ServerResponse, reason: string) =>
-  page(res, reason === 'There is no such order.' ? 404 : 409, 'This order cannot be paid here', `<p>${escapeHtml(reason)}</p>`);
+const notFoundPage = (res: ServerResponse) => page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
+
+const refusedPage = (res: ServerResponse, { status, message }: Refusal) =>
+  page(res, status, 'This order cannot be paid here', `<p>${escapeHtml(message)}</p>`);
+
+/** Whether the order can be paid by `method` now; when not, the page that says why is sent. */
+function payableHere(res: ServerResponse, order: Order | undefined, method: string): order is Order {
+  const refusal = paymentRefusal(order, method);
+  if (refusal) refusedPage(res, refusal);
+  return !refusal;
+}
+
+// An open visit (a provider session or a gateway intention) with its order; a 404 page when
+// there is none.
+function openVisit<Visit extends { orderId: string }>(
+  res: ServerResponse,
+  services: Services,
+  visit: Visit | undefined,
+): { visit: Visit; order: Order } | null {
+  const order = visit ? services.store.orderById(visit.orderId) : undefined;
+  if (!visit || !order) {
+    notFoundPage(res);
+    return null;
+  }
+  return { visit, order };
+}
 
 function choices(action: string, hidden: Record<string, string>): string {
   const fields = Object.entries(hidden)
@@ -249,16 +279,13 @@ export async function handlePayments(
   for (const [name, provider] of Object.entries(PROVIDERS)) {
     if (path === provider.start && req.method === 'GET') {
       const order = orderByNumber(services, url.searchParams.get('id'));
-      const refusal = paymentRefusal(order, provider.method);
-      if (refusal || !order) {
-        refusedPage(res, refusal ?? '');
-        return true;
-      }
+      if (!payableHere(res, order, provider.method)) return true;
       // As the real back end does: a session at the provider, then the customer goes there.
       const session: ProviderSession = {
         id: randomBytes(16).toString('hex'),
         orderId: order._id,
         method: provider.method,
+        title: provider.title,
         successUrl: `${serverUrl}${name}/success?id=${encodeURIComponent(order.orderId)}`,
         cancelUrl: `${serverUrl}${name}/cancel?id=${encodeURIComponent(order.orderId)}`,
       };
@@ -298,7 +325,7 @@ export async function handlePayments(
     }
     const refusal = paymentRefusal(order, 'PAYMOB');
     if (refusal) {
-      sendJson(res, 409, { error: refusal });
+      sendJson(res, refusal.status, { error: refusal.message });
       return true;
     }
     // Stands in for the back end's request to the gateway's intention endpoint, with its secret key.
@@ -317,14 +344,10 @@ export async function handlePayments(
   if (path === `${GATEWAY_PREFIX}/unifiedcheckout/` && req.method === 'GET') {
     const intention = state.intentions.get(url.searchParams.get('clientSecret') ?? '');
     if (!intention || !url.searchParams.get('publicKey')) {
-      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
+      notFoundPage(res);
       return true;
     }
-    const refusal = paymentRefusal(services.store.orderById(intention.orderId), 'PAYMOB');
-    if (refusal) {
-      refusedPage(res, refusal);
-      return true;
-    }
+    if (!payableHere(res, services.store.orderById(intention.orderId), 'PAYMOB')) return true;
     page(
       res,
       200,
@@ -338,22 +361,15 @@ export async function handlePayments(
   if (path === `${GATEWAY_PREFIX}/choose` && req.method === 'POST') {
     const form = await formOf(req, res);
     if (!form) return true;
-    const intention = state.intentions.get(form.get('clientSecret') ?? '');
-    const order = intention ? services.store.orderById(intention.orderId) : undefined;
-    if (!intention || !order) {
-      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
-      return true;
-    }
+    const open = openVisit(res, services, state.intentions.get(form.get('clientSecret') ?? ''));
+    if (!open) return true;
+    const { visit: intention, order } = open;
     const choice = form.get('choice');
     if (choice === 'cancel') {
       redirect(res, `${serverUrl}paymob/cancel`);
       return true;
     }
-    const refusal = paymentRefusal(order, 'PAYMOB');
-    if (refusal) {
-      refusedPage(res, refusal);
-      return true;
-    }
+    if (!payableHere(res, order, 'PAYMOB')) return true;
     // The gateway tells the back end through the notification, then sends the customer back
     // with a redirection that claims success either way; only the notification counts.
     if (choice === 'pay') confirmPayment(services, order._id, intention.body.amount);
@@ -371,22 +387,14 @@ async function handleProvider(req: IncomingMessage, res: ServerResponse, service
   const url = new URL(req.url ?? '/', 'http://local');
   const state = stateOf(services);
   if (url.pathname === '/checkout' && req.method === 'GET') {
-    const session = state.sessions.get(url.searchParams.get('session') ?? '');
-    const order = session ? services.store.orderById(session.orderId) : undefined;
-    if (!session || !order) {
-      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
-      return;
-    }
-    const refusal = paymentRefusal(order, session.method);
-    if (refusal) {
-      refusedPage(res, refusal);
-      return;
-    }
-    const title = session.method === 'PAYPAL' ? PROVIDERS.paypal.title : PROVIDERS.stripe.title;
+    const open = openVisit(res, services, state.sessions.get(url.searchParams.get('session') ?? ''));
+    if (!open) return;
+    const { visit: session, order } = open;
+    if (!payableHere(res, order, session.method)) return;
     page(
       res,
       200,
-      title,
+      session.title,
       `<p>Order ${escapeHtml(order.orderId)}</p><p>Amount ${order.orderAmount.toFixed(2)}</p>${choices('/checkout', { session: session.id })}`,
     );
     return;
@@ -394,23 +402,16 @@ async function handleProvider(req: IncomingMessage, res: ServerResponse, service
   if (url.pathname === '/checkout' && req.method === 'POST') {
     const form = await formOf(req, res);
     if (!form) return;
-    const session = state.sessions.get(form.get('session') ?? '');
-    const order = session ? services.store.orderById(session.orderId) : undefined;
-    if (!session || !order) {
-      page(res, 404, 'Payment not found', '<p>This payment link is not valid.</p>');
-      return;
-    }
+    const open = openVisit(res, services, state.sessions.get(form.get('session') ?? ''));
+    if (!open) return;
+    const { visit: session, order } = open;
     const choice = form.get('choice');
     if (choice === 'cancel') {
       state.sessions.delete(session.id);
       redirect(res, session.cancelUrl);
       return;
     }
-    const refusal = paymentRefusal(order, session.method);
-    if (refusal) {
-      refusedPage(res, refusal);
-      return;
-    }
+    if (!payableHere(res, order, session.method)) return;
     if (choice === 'pay') confirmPayment(services, order._id, order.orderAmount);
     state.sessions.delete(session.id);
     redirect(res, session.successUrl);

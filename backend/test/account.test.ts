@@ -122,11 +122,16 @@ describe('account operations', () => {
     }));
 
   it('uses the fixed test code only in a development start that sets one, and hands it to the app only there', async () => {
-    const withoutCode = readFixture();
-    withoutCode.configuration.testOtp = null;
+    const withTestCode = (testOtp: unknown) => {
+      const fixture = readFixture();
+      fixture.configuration.testOtp = testOtp;
+      return new Store(fixture);
+    };
     const cases: [string, { development?: boolean; store?: Store }, boolean][] = [
       ['a development start', { development: true }, true],
-      ['a development start without a test code', { development: true, store: new Store(withoutCode) }, false],
+      ['a development start without a test code', { development: true, store: withTestCode(null) }, false],
+      ['a development start with an empty test code', { development: true, store: withTestCode('') }, false],
+      ['a development start with a test code that is not a text', { development: true, store: withTestCode(123456) }, false],
       ['a plain start', { development: false }, false],
     ];
     for (const [name, options, fixed] of cases) {

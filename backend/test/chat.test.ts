@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CUSTOMER, gql, post, register, signIn, withBackend } from './helpers';
+import { CUSTOMER, gql, placeOrder, post, register, signIn, withBackend } from './helpers';
 
 const CHAT = 'query Chat($order: ID!) { chat(order: $order) { id message user { id name } createdAt } }';
 const SEND = `mutation Send($orderId: ID!, $messageInput: ChatMessageInput!) {
@@ -73,17 +73,7 @@ describe('the rider chat on the local back end', () => {
   it('lets the control route write only as the order’s rider, with a real text', () =>
     withBackend(async ({ origin }) => {
       const token = await signIn(origin);
-      const placed = await gql(
-        origin,
-        `mutation P($address: AddressInput!, $orderDate: String!) { placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
-          paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate, isPickedUp: false, deliveryCharges: 25) { _id } }`,
-        {
-          address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' },
-          orderDate: new Date().toISOString(),
-        },
-        token,
-      );
-      const riderless = placed.body.data?.placeOrder._id as string;
+      const { _id: riderless } = await placeOrder(origin, token);
       assert.equal((await post(origin, '/__control/chat', { orderId: riderless, message: 'hi' })).status, 409);
       assert.equal((await post(origin, '/__control/chat', { orderId: ORDER, message: '   ' })).status, 400);
       assert.deepEqual(await thread(origin, token), []);

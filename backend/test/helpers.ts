@@ -73,3 +73,33 @@ export async function register(
   if (!account?.token) throw new Error(`registration failed: ${JSON.stringify(created.body)}`);
   return account;
 }
+
+const PLACE_ORDER = `mutation P($paymentMethod: String!, $address: AddressInput!, $orderDate: String!) {
+  placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
+    paymentMethod: $paymentMethod, tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate,
+    isPickedUp: false, deliveryCharges: 25) { _id orderId orderAmount }
+}`;
+const ADDRESS = { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' };
+
+export interface PlacedOrder {
+  _id: string;
+  orderId: string;
+  orderAmount: number;
+}
+
+// Two large fries from the Zamalek branch, delivered now, as the customer checks out; `status`
+// then moves the order on through the control route.
+export async function placeOrder(
+  origin: string,
+  token: string,
+  { paymentMethod = 'COD', status }: { paymentMethod?: string; status?: string } = {},
+): Promise<PlacedOrder> {
+  const answer = await gql(origin, PLACE_ORDER, { paymentMethod, address: ADDRESS, orderDate: new Date().toISOString() }, token);
+  const placed = answer.body.data?.placeOrder as PlacedOrder | undefined;
+  if (!placed) throw new Error(`placing failed: ${JSON.stringify(answer.body)}`);
+  if (status) {
+    const moved = await post(origin, '/__control/order-status', { orderId: placed._id, status });
+    if (moved.status !== 200) throw new Error(`moving to ${status} failed: ${JSON.stringify(moved.body)}`);
+  }
+  return placed;
+}

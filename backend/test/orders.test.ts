@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { gql, post, signIn, withBackend } from './helpers';
+import { gql, placeOrder, post, signIn, withBackend } from './helpers';
 
-const PLACE = `mutation P($address: AddressInput!, $orderDate: String!) {
-  placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
-    paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate,
-    isPickedUp: false, deliveryCharges: 25) { _id }
-}`;
-const ADDRESS = { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' };
 const CANCEL = 'mutation ($abortOrderId: String!) { abortOrder(id: $abortOrderId) { _id orderStatus } }';
 
-async function placed(origin: string, token: string): Promise<string> {
-  const answer = await gql(origin, PLACE, { address: ADDRESS, orderDate: new Date().toISOString() }, token);
-  const id = answer.body.data?.placeOrder?._id as string | undefined;
-  if (!id) throw new Error(`placing failed: ${JSON.stringify(answer.body)}`);
-  return id;
-}
+const placed = async (origin: string, token: string) => (await placeOrder(origin, token))._id;
 
 describe('order cancellation on the local back end', () => {
   it('cancels a pending order of the customer once, then refuses', () =>

@@ -4,40 +4,9 @@ import { describe, it } from 'node:test';
 import { FORM_LIMIT_BYTES, gatewayAmount, intentionBody, isOrderPaid } from '../src/payments';
 import type { Backend } from '../src/server';
 import type { Order, User } from '../src/store';
-import { gql, post, signIn, withBackend } from './helpers';
+import { gql, placeOrder, post, signIn, withBackend } from './helpers';
 
-const PLACE_ORDER = `mutation PlaceOrder($restaurant: String!, $orderInput: [OrderInput!]!, $paymentMethod: String!,
-  $tipping: Float!, $taxationAmount: Float!, $address: AddressInput!, $orderDate: String!, $isPickedUp: Boolean!, $deliveryCharges: Float!) {
-  placeOrder(restaurant: $restaurant, orderInput: $orderInput, paymentMethod: $paymentMethod, tipping: $tipping,
-    taxationAmount: $taxationAmount, address: $address, orderDate: $orderDate, isPickedUp: $isPickedUp, deliveryCharges: $deliveryCharges) {
-    _id orderId orderAmount
-  }
-}`;
 const CANCEL = 'mutation ($abortOrderId: String!) { abortOrder(id: $abortOrderId) { _id orderStatus } }';
-
-type Placed = { _id: string; orderId: string; orderAmount: number };
-
-async function placeOrder(origin: string, token: string, paymentMethod: string): Promise<Placed> {
-  const answer = await gql(
-    origin,
-    PLACE_ORDER,
-    {
-      restaurant: 'rest-zamalek',
-      orderInput: [{ food: 'food-zmk-fries', quantity: 2, variation: 'var-zmk-fries-large', addons: [], specialInstructions: '' }],
-      paymentMethod,
-      tipping: 0,
-      taxationAmount: 17.5,
-      address: { label: 'Home', deliveryAddress: '12 Abu El Feda Street', latitude: '30.0626', longitude: '31.2212' },
-      orderDate: new Date().toISOString(),
-      isPickedUp: false,
-      deliveryCharges: 25,
-    },
-    token,
-  );
-  const placed = answer.body.data?.placeOrder as Placed | undefined;
-  if (!placed) throw new Error(`placing failed: ${JSON.stringify(answer.body.errors)}`);
-  return placed;
-}
 
 const stored = (backend: Backend, id: string): Order => {
   const order = backend.services.store.orderById(id);
@@ -110,7 +79,7 @@ describe('PayPal and Stripe pages on the local back end', () => {
           ['pay', 'success', true],
         ];
         for (const [choice, end, paid] of cases) {
-          const order = await placeOrder(origin, token, method);
+          const order = await placeOrder(origin, token, { paymentMethod: method });
           const hosted = await providerPage(origin, start, order.orderId);
           assert.equal(new URL(hosted).origin, providerOrigin, choice);
           const { status, html } = await formsOf(hosted);
@@ -130,13 +99,13 @@ describe('PayPal and Stripe pages on the local back end', () => {
     withBackend(async (backend) => {
       const { origin } = backend;
       const token = await signIn(origin);
-      const cash = await placeOrder(origin, token, 'COD');
-      const card = await placeOrder(origin, token, 'PAYMOB');
-      const paidPaypal = await placeOrder(origin, token, 'PAYPAL');
+      const cash = await placeOrder(origin, token, { paymentMethod: 'COD' });
+      const card = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
+      const paidPaypal = await placeOrder(origin, token, { paymentMethod: 'PAYPAL' });
       stored(backend, paidPaypal._id).paidAmount = paidPaypal.orderAmount;
-      const cancelledStripe = await placeOrder(origin, token, 'STRIPE');
+      const cancelledStripe = await placeOrder(origin, token, { paymentMethod: 'STRIPE' });
       await gql(origin, CANCEL, { abortOrderId: cancelledStripe._id }, token);
-      const stripe = await placeOrder(origin, token, 'STRIPE');
+      const stripe = await placeOrder(origin, token, { paymentMethod: 'STRIPE' });
       const refused: [string, string, string, number, RegExp][] = [
         ['a cash order on PayPal', '/paypal?id=', cash.orderId, 409, /not paid this way/],
         ['a cash order on Stripe', '/stripe/create-checkout-session?id=', cash.orderId, 409, /not paid this way/],
@@ -179,11 +148,11 @@ describe('PayPal and Stripe pages on the local back end', () => {
       const { origin } = backend;
       const token = await signIn(origin);
       assert.deepEqual((await post(origin, '/__control/payment-delay', { seconds: 1 })).body, { seconds: 1 });
-      const late = await placeOrder(origin, token, 'PAYPAL');
+      const late = await placeOrder(origin, token, { paymentMethod: 'PAYPAL' });
       assert.ok((await choose(await providerPage(origin, '/paypal?id=', late.orderId), 'pay'))?.includes('/paypal/success'));
       assert.equal(stored(backend, late._id).paidAmount, 0, 'not yet confirmed on return');
       // Cancelled before the notification comes: the provider refunds, the order stays unpaid.
-      const dropped = await placeOrder(origin, token, 'STRIPE');
+      const dropped = await placeOrder(origin, token, { paymentMethod: 'STRIPE' });
       await choose(await providerPage(origin, '/stripe/create-checkout-session?id=', dropped.orderId), 'pay');
       await gql(origin, CANCEL, { abortOrderId: dropped._id }, token);
       await new Promise((done) => setTimeout(done, 1300));
@@ -191,11 +160,11 @@ describe('PayPal and Stripe pages on the local back end', () => {
       assert.deepEqual([stored(backend, dropped._id).paidAmount, stored(backend, dropped._id).orderStatus], [0, 'CANCELLED']);
 
       // A reset drops a confirmation still to come, and confirms at once again.
-      const pending = await placeOrder(origin, token, 'PAYPAL');
+      const pending = await placeOrder(origin, token, { paymentMethod: 'PAYPAL' });
       await choose(await providerPage(origin, '/paypal?id=', pending.orderId), 'pay');
       await post(origin, '/__control/reset', {});
       const fresh = await signIn(origin);
-      const now = await placeOrder(origin, fresh, 'PAYPAL');
+      const now = await placeOrder(origin, fresh, { paymentMethod: 'PAYPAL' });
       await choose(await providerPage(origin, '/paypal?id=', now.orderId), 'pay');
       assert.equal(stored(backend, now._id).paidAmount, now.orderAmount);
       for (const seconds of [-1, 1.5, 'a', 121]) {
@@ -209,11 +178,11 @@ describe('card gateway on the local back end', () => {
     withBackend(async (backend) => {
       const { origin } = backend;
       const token = await signIn(origin);
-      const cash = await placeOrder(origin, token, 'COD');
-      const card = await placeOrder(origin, token, 'PAYMOB');
-      const paid = await placeOrder(origin, token, 'PAYMOB');
+      const cash = await placeOrder(origin, token, { paymentMethod: 'COD' });
+      const card = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
+      const paid = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
       stored(backend, paid._id).paidAmount = gatewayAmount(paid.orderAmount);
-      const cancelled = await placeOrder(origin, token, 'PAYMOB');
+      const cancelled = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
       await gql(origin, CANCEL, { abortOrderId: cancelled._id }, token);
       const refused: [string, string | null, unknown, number][] = [
         ['no sign-in', null, { id: card._id }, 401],
@@ -256,7 +225,7 @@ describe('card gateway on the local back end', () => {
     withBackend(async (backend) => {
       const { origin } = backend;
       const token = await signIn(origin);
-      const card = await placeOrder(origin, token, 'PAYMOB');
+      const card = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
       const secret = (await intention(origin, token, { id: card._id })).body.client_secret!;
       const { forms } = await formsOf(checkout(origin, secret));
       await gql(origin, CANCEL, { abortOrderId: card._id }, token);
@@ -278,7 +247,7 @@ describe('card gateway on the local back end', () => {
       withBackend(async (backend) => {
         const { origin } = backend;
         const token = await signIn(origin);
-        const card = await placeOrder(origin, token, 'PAYMOB');
+        const card = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
         stored(backend, card._id).orderAmount = orderAmount;
         const secret = (await intention(origin, token, { id: card._id })).body.client_secret!;
         assert.match(await (await fetch(checkout(origin, secret))).text(), new RegExp(`Amount ${charged} EGP`));
@@ -300,7 +269,7 @@ describe('paid orders and oversized forms', () => {
       const { origin } = backend;
       const token = await signIn(origin);
       for (const method of ['PAYPAL', 'STRIPE']) {
-        const order = await placeOrder(origin, token, method);
+        const order = await placeOrder(origin, token, { paymentMethod: method });
         const start = method === 'PAYPAL' ? '/paypal?id=' : '/stripe/create-checkout-session?id=';
         await choose(await providerPage(origin, start, order.orderId), 'pay');
         const before = allOrders(backend);
@@ -310,7 +279,7 @@ describe('paid orders and oversized forms', () => {
         assert.equal(answer.body.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT', method);
         assert.equal(allOrders(backend), before, method);
       }
-      const unpaid = await placeOrder(origin, token, 'PAYPAL');
+      const unpaid = await placeOrder(origin, token, { paymentMethod: 'PAYPAL' });
       const answer = await gql(origin, CANCEL, { abortOrderId: unpaid._id }, token);
       assert.equal(answer.body.data?.abortOrder?.orderStatus, 'CANCELLED');
     }));
@@ -319,8 +288,8 @@ describe('paid orders and oversized forms', () => {
     withBackend(async (backend) => {
       const { origin } = backend;
       const token = await signIn(origin);
-      const paypal = await placeOrder(origin, token, 'PAYPAL');
-      const card = await placeOrder(origin, token, 'PAYMOB');
+      const paypal = await placeOrder(origin, token, { paymentMethod: 'PAYPAL' });
+      const card = await placeOrder(origin, token, { paymentMethod: 'PAYMOB' });
       const hosted = await providerPage(origin, '/paypal?id=', paypal.orderId);
       const session = new URL(hosted).searchParams.get('session')!;
       const secret = (await intention(origin, token, { id: card._id })).body.client_secret!;

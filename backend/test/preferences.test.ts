@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Backend } from '../src/server';
 import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 
 const PROFILE =
@@ -14,6 +15,14 @@ const NOTIFICATIONS =
 const PUSH = 'mutation P($token: String) { pushToken(token: $token) { _id notificationToken } }';
 const LOGIN =
   'mutation L($phone: String, $password: String) { login(phone: $phone, password: $password, type: "default") { userId token isActive } }';
+const LOGIN_WITH_PUSH =
+  'mutation L($phone: String, $password: String, $push: String) { login(phone: $phone, password: $password, type: "default", notificationToken: $push) { token } }';
+const SEND_CODE = 'mutation S($phone: String!) { sendOtpToPhoneNumber(phone: $phone) { result } }';
+const CHECK_CODE =
+  'mutation V($phone: String!, $otp: String!) { verifyOtpForAccount(phone: $phone, email: "", otp: $otp) { result } }';
+const CREATE =
+  'mutation C($userInput: UserInput!) { createUser(userInput: $userInput) { token } }';
+const NEW = { phone: '+201098765432', email: 'new.customer@example.com', password: 'Passw0rd!', name: 'Omar Hassan' };
 
 const login = (origin: string, password: string) =>
   gql(origin, LOGIN, { phone: CUSTOMER.phone, password });
@@ -116,4 +125,66 @@ describe('the customer’s own settings', () => {
       const again = await login(origin, CUSTOMER.password);
       assert.deepEqual(again.body.data?.login, { userId: CUSTOMER.id, token: '', isActive: false });
     }));
+});
+
+// Every road that stores a push token: the settings, the sign-in and the registration.
+interface PushRoad {
+  road: string;
+  // Sends the token; answers whether the request was taken.
+  send: (backend: Backend, push: string) => Promise<{ taken: boolean; message?: string }>;
+  // The token the account holds afterwards (undefined: there is no account).
+  stored: (backend: Backend) => Promise<string | null | undefined>;
+}
+
+const storedFor = (backend: Backend, phone: string) => backend.services.store.userByPhone(phone)?.notificationToken;
+
+const pushRoads: PushRoad[] = [
+  {
+    road: 'the push token setting',
+    send: async ({ origin }, push) => {
+      const answer = await gql(origin, PUSH, { token: push }, await signIn(origin));
+      return { taken: !!answer.body.data?.pushToken, message: answer.body.errors?.[0]?.message };
+    },
+    stored: async (backend) => storedFor(backend, CUSTOMER.phone),
+  },
+  {
+    road: 'a sign-in',
+    send: async ({ origin }, push) => {
+      const answer = await gql(origin, LOGIN_WITH_PUSH, { phone: CUSTOMER.phone, password: CUSTOMER.password, push });
+      return { taken: !!answer.body.data?.login.token, message: answer.body.errors?.[0]?.message };
+    },
+    stored: async (backend) => storedFor(backend, CUSTOMER.phone),
+  },
+  {
+    road: 'a registration',
+    send: async ({ origin }, push) => {
+      await gql(origin, SEND_CODE, { phone: NEW.phone });
+      assert.equal((await gql(origin, CHECK_CODE, { phone: NEW.phone, otp: '123456' })).body.data?.verifyOtpForAccount.result, true);
+      const answer = await gql(origin, CREATE, { userInput: { ...NEW, notificationToken: push } });
+      return { taken: !!answer.body.data?.createUser.token, message: answer.body.errors?.[0]?.message };
+    },
+    stored: async (backend) => storedFor(backend, NEW.phone),
+  },
+];
+
+describe('a push token', () => {
+  const longest = `ExponentPushToken[${'x'.repeat(512 - 19)}]`;
+  const cases: [string, string, boolean][] = [
+    ['the longest', longest, true],
+    ['one character longer', `${longest}x`, false],
+    ['far too long', 'x'.repeat(100_000), false],
+    ['empty', '', false],
+  ];
+  for (const { road, send, stored } of pushRoads) {
+    it(`is bounded the same way on ${road}, and a refused one stores nothing`, async () => {
+      for (const [name, push, taken] of cases) {
+        await withBackend(async (backend) => {
+          const before = await stored(backend);
+          const answer = await send(backend, push);
+          assert.deepEqual(answer, taken ? { taken, message: undefined } : { taken, message: 'Invalid push token' }, name);
+          assert.equal(await stored(backend), taken ? push : before, `${name}: what the account holds`);
+        });
+      }
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { topics } from '../src/pubsub';
 import { CUSTOMER, gql, post, signIn, withBackend } from './helpers';
 import { connect, first, whenListening } from './socket';
 
@@ -138,7 +139,7 @@ describe('a rider\'s position', () => {
         assert.equal((await first(salma.client, FOLLOW, { riderId: 'rider-karim' })).errors?.[0]?.message, 'Rider not found');
 
         const next = first(mona.client, FOLLOW, { riderId: 'rider-karim' });
-        await whenListening(backend, 'RIDER_LOCATION');
+        await whenListening(backend, topics.riderLocation);
         await status('DELIVERED');
         await move(30.05, 31.23); // not hers to see any more
         await status('PICKED');

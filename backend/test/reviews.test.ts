@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { gql, post, signIn, withBackend } from './helpers';
+import { gql, placeOrder, signIn, withBackend } from './helpers';
 
-const PLACE = `mutation P($address: AddressInput!, $orderDate: String!) {
-  placeOrder(restaurant: "rest-zamalek", orderInput: [{ food: "food-zmk-fries", quantity: 2, variation: "var-zmk-fries-large", addons: [] }],
-    paymentMethod: "COD", tipping: 0, taxationAmount: 17.5, address: $address, orderDate: $orderDate,
-    isPickedUp: false, deliveryCharges: 25) { _id }
-}`;
-const ADDRESS = { label: 'Home', deliveryAddress: '12 Abu El Feda Street', details: '', latitude: '30.0626', longitude: '31.2212' };
 const REVIEW = `mutation R($order: String!, $rating: Int!, $description: String) {
   reviewOrder(reviewInput: { order: $order, rating: $rating, description: $description }) { _id review { _id rating description } }
 }`;
 const LISTED = '{ orders { _id review { _id rating } } }';
 
-async function placed(origin: string, token: string, status?: string): Promise<string> {
-  const answer = await gql(origin, PLACE, { address: ADDRESS, orderDate: new Date().toISOString() }, token);
-  const id = answer.body.data?.placeOrder?._id as string | undefined;
-  if (!id) throw new Error(`placing failed: ${JSON.stringify(answer.body)}`);
-  if (status) await post(origin, '/__control/order-status', { orderId: id, status });
-  return id;
-}
+const placed = async (origin: string, token: string, status?: string) => (await placeOrder(origin, token, { status }))._id;
 
 describe('reviews on the local back end', () => {
   it('takes one review of a delivered order, lists it with the order and refuses a second', () =>

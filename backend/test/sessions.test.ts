@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { topics } from '../src/pubsub';
 import { SESSION_ENDED_CLOSE } from '../src/subscriptions';
 import { CUSTOMER, gql, signIn, withBackend } from './helpers';
 import { openSocket, whenListening, type RawSocket } from './socket';
@@ -14,7 +15,6 @@ const RESET = 'mutation R($token: String, $newPassword: String) { resetPassword(
 const DEACTIVATE = 'mutation D($email: String!) { Deactivate(isActive: false, email: $email) { isActive } }';
 const FOLLOW_ORDER = 'subscription O($id: String!) { subscriptionOrder(id: $id) { _id orderStatus } }';
 const FOLLOW_STATUS = 'subscription S($userId: String!) { orderStatusChanged(userId: $userId) { origin } }';
-const ORDER_TOPIC = 'ORDER_UPDATED';
 
 async function resetWith(origin: string, newPassword: string) {
   await gql(origin, FORGOT, { phone: PHONE });
@@ -102,7 +102,7 @@ describe('ending a customer’s sessions', () => {
         const other = await signIn(origin);
         const callerSocket = await following(origin, caller);
         const otherSocket = await following(origin, other);
-        await whenListening(backend, ORDER_TOPIC, 2);
+        await whenListening(backend, topics.orderUpdated, { atLeast: 2 });
         try {
           assert.equal(await row.act(origin, caller), row.accepted, 'the answer');
 
@@ -119,10 +119,8 @@ describe('ending a customer’s sessions', () => {
           }
           // A closed socket's live subscription stops with it.
           const live = [row.callerStays, !row.othersEnd].filter(Boolean).length;
-          for (let i = 0; i < 100 && backend.services.pubsub.listenerCount(ORDER_TOPIC) !== live; i += 1) {
-            await new Promise((done) => setTimeout(done, 10));
-          }
-          assert.equal(backend.services.pubsub.listenerCount(ORDER_TOPIC), live, 'live subscriptions');
+          await whenListening(backend, topics.orderUpdated, { exactly: live });
+          assert.equal(backend.services.pubsub.listenerCount(topics.orderUpdated), live, 'live subscriptions');
         } finally {
           callerSocket.socket.close();
           otherSocket.socket.close();

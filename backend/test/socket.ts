@@ -90,9 +90,16 @@ export async function openSocket(origin: string): Promise<RawSocket> {
   };
 }
 
-// Publishing happens only once the server has registered the subscription.
-export async function whenListening(backend: Backend, topic: string, count = 1): Promise<void> {
-  for (let i = 0; i < 100 && backend.services.pubsub.listenerCount(topic) < count; i += 1) {
+// Publishing happens only once the server has registered the subscription. Waits (up to a
+// second) for at least one listener of the topic, `atLeast` of them, or `exactly` so many, as
+// when subscriptions are to stop.
+export async function whenListening(
+  backend: Backend,
+  topic: string,
+  { atLeast = 1, exactly }: { atLeast?: number; exactly?: number } = {},
+): Promise<void> {
+  const reached = (count: number) => (exactly === undefined ? count >= atLeast : count === exactly);
+  for (let i = 0; i < 100 && !reached(backend.services.pubsub.listenerCount(topic)); i += 1) {
     await new Promise((done) => setTimeout(done, 10));
   }
 }

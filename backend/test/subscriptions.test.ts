@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { SubscriptionClient } from 'subscriptions-transport-ws';
 
+import { topics } from '../src/pubsub';
 import { CUSTOMER, post, signIn, withBackend } from './helpers';
 import { connect, first, whenListening } from './socket';
 
@@ -27,8 +28,8 @@ describe('subscriptions over the WebSocket', () => {
       try {
         const order = first(client, ORDER, { id: 'order-1001' });
         const status = first(client, STATUS, { userId: CUSTOMER.id });
-        await whenListening(backend, 'ORDER_UPDATED');
-        await whenListening(backend, 'ORDER_STATUS_CHANGED');
+        await whenListening(backend, topics.orderUpdated);
+        await whenListening(backend, topics.orderStatusChanged);
         const moved = await post(backend.origin, '/__control/order-status', { orderId: 'order-1001', status: 'PICKED' });
         assert.equal(moved.status, 200);
         assert.deepEqual((await order).data, {
@@ -39,12 +40,12 @@ describe('subscriptions over the WebSocket', () => {
         });
 
         const rider = first(client, RIDER, { riderId: 'rider-karim' });
-        await whenListening(backend, 'RIDER_LOCATION');
+        await whenListening(backend, topics.riderLocation);
         await post(backend.origin, '/__control/rider-location', { riderId: 'rider-karim', latitude: 30.05, longitude: 31.23 });
         assert.deepEqual((await rider).data?.subscriptionRiderLocation.location.coordinates, ['31.23', '30.05']);
 
         const chat = first(client, CHAT, { order: 'order-1001' });
-        await whenListening(backend, 'NEW_MESSAGE');
+        await whenListening(backend, topics.newMessage);
         await post(backend.origin, '/__control/chat', { orderId: 'order-1001', message: 'At the door' });
         assert.deepEqual((await chat).data?.subscriptionNewMessage, {
           message: 'At the door',

@@ -1,8 +1,8 @@
 import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
-import { boundedText, requireEmail, requireNewPassword } from '../inputRules';
-import { codeStateOf } from '../oneTimeCodes';
+import { boundedText, normalEmail, requireEmail, requireNewPassword, requirePushToken } from '../inputRules';
+import { checkCode, codeStateOf, requestCode } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
 import { answerAsMade } from './privacy';
 import { requireUser } from './shared';
@@ -15,22 +15,10 @@ export function requireInternational(phone: string | null | undefined): string {
   return phone;
 }
 
-const normalEmail = (email: string) => email.trim().toLowerCase();
-
 function userByEmail(context: Context, email: string): User | undefined {
   const wanted = normalEmail(email);
   return context.store.data.users.find((user) => normalEmail(user.email) === wanted);
 }
-
-// The development setting that fixes every code this back end makes (it sends none); a plain
-// start makes random codes whatever the fixture says.
-export function testCode(context: Context): string | null {
-  if (!context.development) return null;
-  const code = context.store.data.configuration.testOtp;
-  return typeof code === 'string' && code ? code : null;
-}
-
-export const accountCodeKey = (phone: string) => `account:${nationalPhone(phone)}`;
 
 // Whether an account has the number (or the e-mail), and nothing more: its id, its type and the
 // number (or e-mail) asked about; every other field of the answer is empty.
@@ -61,33 +49,28 @@ export const accountResolvers: Resolvers = {
 
     sendOtpToPhoneNumber: async (_parent, args: { phone: string }, context: Context) => {
       const phone = requireInternational(args.phone);
-      const state = codeStateOf(context.store.data);
-      await state.limits.codeRequested(nationalPhone(phone));
-      state.codes.issue(accountCodeKey(phone), testCode(context));
-      state.proven.forget(nationalPhone(phone));
+      await requestCode(context, 'account', phone);
+      codeStateOf(context.store.data).proven.forget(nationalPhone(phone));
       return { result: true };
     },
 
     // The proof is the caller's: a signed-in customer's for their own account, else a guest's,
     // who can use it only to register the number.
     verifyOtpForAccount: async (_parent, args: { phone: string; email: string; otp: string }, context: Context) => {
-      const state = codeStateOf(context.store.data);
-      const number = nationalPhone(args.phone);
-      await state.limits.codeGuess(number);
-      const check = state.codes.check(accountCodeKey(args.phone), args.otp ?? '');
-      if (check !== 'wrong') await state.limits.codeNotWrong(number);
+      const check = await checkCode(context, 'account', args.phone, args.otp ?? '');
       if (check === 'none') return { result: false, message: 'No valid code for this number; ask for a new one' };
       if (check === 'wrong') return { result: false, message: 'Invalid OTP' };
-      state.proven.prove(number, context.user?._id ?? null);
+      codeStateOf(context.store.data).proven.prove(nationalPhone(args.phone), context.user?._id ?? null);
       return { result: true, message: 'OTP verified' };
     },
 
     createUser: async (_parent, args: { userInput: UserInput }, context: Context) => {
-      const { name, notificationToken } = args.userInput;
+      const { name } = args.userInput;
       const phone = requireInternational(args.userInput.phone);
       if (!args.userInput.email || !args.userInput.password || !name) throw badInput('Name, e-mail and password are required');
       boundedText(name, 'Name');
       const email = requireEmail(args.userInput.email);
+      const notificationToken = requirePushToken(args.userInput.notificationToken);
       const passwordHash = await hashPassword(requireNewPassword(args.userInput.password));
       // Checked once the hashing has yielded, so that two requests cannot both pass.
       if (context.store.userByPhone(phone)) throw badInput('Phone number already exists');
@@ -103,7 +86,7 @@ export const accountResolvers: Resolvers = {
         phoneIsVerified: true,
         email,
         emailIsVerified: false,
-        notificationToken: notificationToken ?? null,
+        notificationToken,
         isActive: true,
         fixedDiscount: 0,
         isOrderNotification: true,

@@ -29,7 +29,8 @@ function checkedPoint(input: AddressInput): SavedAddress['location'] {
   return { coordinates: [input.longitude, input.latitude] };
 }
 
-function checkTexts(input: AddressInput): void {
+/** The texts of an address, saved or delivered to, within the stored-text bound. */
+export function checkAddressTexts(input: Pick<AddressInput, 'label' | 'deliveryAddress' | 'details'>): void {
   boundedText(input.label, 'Address label');
   boundedText(input.deliveryAddress, 'Address');
   boundedText(input.details, 'Address details');
@@ -51,7 +52,7 @@ export const addressResolvers: Resolvers = {
     createAddress: (_parent, args: { addressInput: AddressInput }, context: Context) => {
       const user = requireUser(context);
       const input = args.addressInput;
-      checkTexts(input);
+      checkAddressTexts(input);
       const address: SavedAddress = {
         _id: context.store.newId('addr'),
         label: input.label,
@@ -69,7 +70,7 @@ export const addressResolvers: Resolvers = {
       const input = args.addressInput;
       const address = addressOf(user, input._id);
       const location = checkedPoint(input);
-      checkTexts(input);
+      checkAddressTexts(input);
       Object.assign(address, {
         label: input.label,
         deliveryAddress: input.deliveryAddress,

@@ -4,6 +4,7 @@ import { boundedText } from '../inputRules';
 import { topics } from '../pubsub';
 import { distanceKm } from '../services/geo';
 import type { Order, OrderItem, Restaurant, Variation } from '../store';
+import { checkAddressTexts } from './addresses';
 import type { OrderStatusEvent } from './orders';
 import { DELIVERY_RADIUS_KM, restaurantPoint } from './restaurants';
 import { requireUser } from './shared';
@@ -135,9 +136,7 @@ export const checkoutResolvers: Resolvers = {
       const clientDeliveryCents = readAmount(args.deliveryCharges, 'Invalid amount');
       const latitude = readCoordinate(args.address.latitude, 90);
       const longitude = readCoordinate(args.address.longitude, 180);
-      boundedText(args.address.label, 'Address label');
-      boundedText(args.address.deliveryAddress, 'Address');
-      boundedText(args.address.details, 'Address details');
+      checkAddressTexts(args.address);
       boundedText(args.instructions, 'Instructions');
       // The same reach as the branch search: a delivery goes no farther than the branch is found.
       const point = { latitude: Number(latitude), longitude: Number(longitude) };

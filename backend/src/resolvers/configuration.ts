@@ -1,4 +1,5 @@
 import type { Context, Resolvers } from '../context';
+import { testCode } from '../oneTimeCodes';
 import { absolute } from './shared';
 
 export const configurationResolvers: Resolvers = {
@@ -9,8 +10,7 @@ export const configurationResolvers: Resolvers = {
     termsAndConditions: (parent: { termsAndConditions?: string }, _args, context: Context) =>
       absolute(context, parent.termsAndConditions),
     privacyPolicy: (parent: { privacyPolicy?: string }, _args, context: Context) => absolute(context, parent.privacyPolicy),
-    // The fixed code is handed to the app only by a development start.
-    testOtp: (parent: { testOtp?: string | null }, _args, context: Context) =>
-      (context.development ? parent.testOtp : null) ?? null,
+    // The app is handed exactly the code the server makes: none unless a development start fixes one.
+    testOtp: (_parent, _args, context: Context) => testCode(context),
   },
 };

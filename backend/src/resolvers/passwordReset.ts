@@ -2,11 +2,8 @@ import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
 import { requireNewPassword } from '../inputRules';
-import { codeStateOf } from '../oneTimeCodes';
-import { nationalPhone } from '../store';
-import { requireInternational, testCode } from './account';
-
-const resetCodeKey = (phone: string) => `reset:${nationalPhone(phone)}`;
+import { checkCode, codeStateOf, requestCode } from '../oneTimeCodes';
+import { requireInternational } from './account';
 
 interface ForgotPasswordArgs {
   phone?: string | null;
@@ -27,25 +24,19 @@ export const passwordResetResolvers: Resolvers = {
     forgotPassword: async (_parent, args: ForgotPasswordArgs, context: Context) => {
       if (!args.phone) throw badInput('A phone number is required');
       const phone = requireInternational(args.phone);
-      const state = codeStateOf(context.store.data);
       // The same answer, and the same count, whether or not an account has the number; only an
       // account gets a code.
-      await state.limits.codeRequested(nationalPhone(phone));
-      if (context.store.userByPhone(phone)) state.codes.issue(resetCodeKey(phone), testCode(context));
+      await requestCode(context, 'reset', phone, !!context.store.userByPhone(phone));
       return { result: true };
     },
 
     verifyOtpForReset: async (_parent, args: { phone: string; otp: string }, context: Context) => {
-      const state = codeStateOf(context.store.data);
-      const number = nationalPhone(args.phone);
-      await state.limits.codeGuess(number);
-      const check = state.codes.check(resetCodeKey(args.phone), args.otp ?? '');
-      if (check !== 'wrong') await state.limits.codeNotWrong(number);
+      const check = await checkCode(context, 'reset', args.phone, args.otp ?? '');
       if (check === 'none') throw badInput('No valid code for this number; ask for a new one');
       if (check === 'wrong') throw badInput('Invalid OTP');
       const user = context.store.userByPhone(args.phone);
       if (!user) throw badInput('Invalid OTP');
-      return { token: state.resetTokens.issue(user._id) };
+      return { token: codeStateOf(context.store.data).resetTokens.issue(user._id) };
     },
 
     // Only the token form: a new password by e-mail alone would let anyone take an account.

@@ -1,15 +1,12 @@
-import { hashPassword, verifyPassword } from '../auth';
+import { hashPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
-import { badInput, forbidden } from '../errors';
-import { requireNewPassword } from '../inputRules';
+import { forbidden } from '../errors';
+import { checkPassword } from '../guessLimits';
+import { normalEmail, requireNewPassword, requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone } from '../store';
 import { requireUser } from './shared';
 import { publicUser } from './user';
-
-const MAX_PUSH_TOKEN = 512;
-
-const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // The signed-in customer's own settings: password, notifications, push token, the account itself.
 export const preferenceResolvers: Resolvers = {
@@ -24,9 +21,7 @@ export const preferenceResolvers: Resolvers = {
       const user = requireUser(context);
       const newPassword = requireNewPassword(args.newPassword);
       const limits = codeStateOf(context.store.data).limits;
-      await limits.passwordGuess(nationalPhone(user.phone));
-      if (!(await verifyPassword(args.oldPassword, user.passwordHash))) return false;
-      await limits.rightPassword(nationalPhone(user.phone));
+      if (!(await checkPassword(limits, nationalPhone(user.phone), args.oldPassword, user.passwordHash))) return false;
       user.passwordHash = await hashPassword(newPassword);
       // Whoever knew the old password is signed out everywhere else; this session goes on.
       context.sessions.revokeUser(user._id, context.token);
@@ -35,7 +30,7 @@ export const preferenceResolvers: Resolvers = {
 
     Deactivate: (_parent, args: { isActive: boolean; email: string }, context: Context) => {
       const user = requireUser(context);
-      if (!sameEmail(args.email, user.email)) throw forbidden('The e-mail is not this account’s');
+      if (normalEmail(args.email) !== normalEmail(user.email)) throw forbidden('The e-mail is not this account’s');
       user.isActive = args.isActive;
       if (!args.isActive) context.sessions.revokeUser(user._id);
       return publicUser(user);
@@ -54,10 +49,7 @@ export const preferenceResolvers: Resolvers = {
 
     pushToken: (_parent, args: { token?: string | null }, context: Context) => {
       const user = requireUser(context);
-      const token = args.token ?? null;
-      if (token !== null && (token.length === 0 || token.length > MAX_PUSH_TOKEN))
-        throw badInput('Invalid push token');
-      user.notificationToken = token;
+      user.notificationToken = requirePushToken(args.token);
       return publicUser(user);
     },
   },

@@ -1,8 +1,9 @@
 import { GraphQLError } from 'graphql';
 
-import { verifyPassword } from '../auth';
 import type { Context, Resolvers } from '../context';
 import { badInput } from '../errors';
+import { checkPassword } from '../guessLimits';
+import { requirePushToken } from '../inputRules';
 import { codeStateOf } from '../oneTimeCodes';
 import { nationalPhone, type User } from '../store';
 import { requireUser } from './shared';
@@ -30,17 +31,17 @@ export const userResolvers: Resolvers = {
     login: async (_parent, args: LoginArgs, context: Context) => {
       if (args.type !== 'default') throw badInput(`Sign-in type "${args.type}" is not offered`);
       if (!args.phone || !args.password) throw badInput('Phone and password are required');
+      const pushToken = requirePushToken(args.notificationToken);
       const limits = codeStateOf(context.store.data).limits;
-      const number = nationalPhone(args.phone);
-      await limits.passwordGuess(number);
       const user = context.store.userByPhone(args.phone);
       // The same answer, the same work and the same count for an unknown phone and a wrong password.
-      if (!(await verifyPassword(args.password, user?.passwordHash)) || !user) throw invalidCredentials();
-      await limits.rightPassword(number);
+      if (!(await checkPassword(limits, nationalPhone(args.phone), args.password, user?.passwordHash)) || !user) {
+        throw invalidCredentials();
+      }
       const profile = { userId: user._id, name: user.name, email: user.email, phone: user.phone, isNewUser: false };
       // A deactivated account is told so and gets no session.
       if (user.isActive === false) return { ...profile, token: '', tokenExpiration: null, isActive: false };
-      if (args.notificationToken) user.notificationToken = args.notificationToken;
+      if (pushToken) user.notificationToken = pushToken;
       const { token, tokenExpiration } = context.sessions.issue(user._id);
       return { ...profile, token, tokenExpiration, isActive: true };
     },
