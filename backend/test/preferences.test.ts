@@ -134,6 +134,8 @@ interface PushRoad {
   send: (backend: Backend, push: string) => Promise<{ taken: boolean; message?: string }>;
   // The token the account holds afterwards (undefined: there is no account).
   stored: (backend: Backend) => Promise<string | null | undefined>;
+  // A sign-in or a sign-up may send an empty token for none; the setting refuses it.
+  emptyIsNone: boolean;
 }
 
 const storedFor = (backend: Backend, phone: string) => backend.services.store.userByPhone(phone)?.notificationToken;
@@ -146,6 +148,7 @@ const pushRoads: PushRoad[] = [
       return { taken: !!answer.body.data?.pushToken, message: answer.body.errors?.[0]?.message };
     },
     stored: async (backend) => storedFor(backend, CUSTOMER.phone),
+    emptyIsNone: false,
   },
   {
     road: 'a sign-in',
@@ -154,6 +157,7 @@ const pushRoads: PushRoad[] = [
       return { taken: !!answer.body.data?.login.token, message: answer.body.errors?.[0]?.message };
     },
     stored: async (backend) => storedFor(backend, CUSTOMER.phone),
+    emptyIsNone: true,
   },
   {
     road: 'a registration',
@@ -164,6 +168,7 @@ const pushRoads: PushRoad[] = [
       return { taken: !!answer.body.data?.createUser.token, message: answer.body.errors?.[0]?.message };
     },
     stored: async (backend) => storedFor(backend, NEW.phone),
+    emptyIsNone: true,
   },
 ];
 
@@ -173,9 +178,8 @@ describe('a push token', () => {
     ['the longest', longest, true],
     ['one character longer', `${longest}x`, false],
     ['far too long', 'x'.repeat(100_000), false],
-    ['empty', '', false],
   ];
-  for (const { road, send, stored } of pushRoads) {
+  for (const { road, send, stored, emptyIsNone } of pushRoads) {
     it(`is bounded the same way on ${road}, and a refused one stores nothing`, async () => {
       for (const [name, push, taken] of cases) {
         await withBackend(async (backend) => {
@@ -186,5 +190,14 @@ describe('a push token', () => {
         });
       }
     });
+
+    it(`${emptyIsNone ? 'takes an empty token as none' : 'refuses an empty token'} on ${road}`, () =>
+      withBackend(async (backend) => {
+        const before = await stored(backend);
+        const answer = await send(backend, '');
+        assert.deepEqual(answer, emptyIsNone ? { taken: true, message: undefined } : { taken: false, message: 'Invalid push token' });
+        // Nothing stored: the account keeps what it held, and a new one holds no token.
+        assert.equal(await stored(backend), before ?? null);
+      }));
   }
 });

@@ -70,7 +70,8 @@ export const accountResolvers: Resolvers = {
       if (!args.userInput.email || !args.userInput.password || !name) throw badInput('Name, e-mail and password are required');
       boundedText(name, 'Name');
       const email = requireEmail(args.userInput.email);
-      const notificationToken = requirePushToken(args.userInput.notificationToken);
+      // A sign-up without a token may send an empty one, as a sign-in may.
+      const notificationToken = requirePushToken(args.userInput.notificationToken || null);
       const passwordHash = await hashPassword(requireNewPassword(args.userInput.password));
       // Checked once the hashing has yielded, so that two requests cannot both pass.
       if (context.store.userByPhone(phone)) throw badInput('Phone number already exists');

@@ -31,7 +31,8 @@ export const userResolvers: Resolvers = {
     login: async (_parent, args: LoginArgs, context: Context) => {
       if (args.type !== 'default') throw badInput(`Sign-in type "${args.type}" is not offered`);
       if (!args.phone || !args.password) throw badInput('Phone and password are required');
-      const pushToken = requirePushToken(args.notificationToken);
+      // An empty token is a sign-in without one, as it always was; an overlong one is refused.
+      const pushToken = requirePushToken(args.notificationToken || null);
       const limits = codeStateOf(context.store.data).limits;
       const user = context.store.userByPhone(args.phone);
       // The same answer, the same work and the same count for an unknown phone and a wrong password.
