@@ -4,20 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp, type AppSession } from '../support/app';
+import { openAsGuest } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
 import { codeBoxesFromLeft, shown } from '../support/roads';
-
-// A delivery location already chosen, so the app opens on the home screen.
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
-
-async function openHomeAsGuest(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript((location) => {
-    window.localStorage.setItem('location', JSON.stringify(location));
-  }, CAIRO);
-  await page.goto(appUrl);
-  await waitShown(page, shown(page, 'main.screen'), 30_000);
-}
 
 // The header's favourites button asks a guest to sign in first.
 async function openSignIn(page: Page): Promise<void> {
@@ -47,7 +37,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a guest signs in from the drawer, lands home signed in, then signs out from the drawer`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl } = app;
-      await openHomeAsGuest(page, appUrl);
+      await openAsGuest(page, appUrl);
 
       // A guest's drawer: the sign-in link, no sign-out; a row leads to sign-in.
       await openDrawer(page);
@@ -83,7 +73,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a guest signs in with the fixture account and lands on the home screen signed in`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl } = app;
-      await openHomeAsGuest(page, appUrl);
+      await openAsGuest(page, appUrl);
       await openSignIn(page);
       await signInWithPassword(page);
 
@@ -103,7 +93,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a new number registers through the code screen and lands on the home screen signed in`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl } = app;
-      await openHomeAsGuest(page, appUrl);
+      await openAsGuest(page, appUrl);
       await openSignIn(page);
 
       await typeInto(page, shown(page, 'login.phone'), '01098765432');

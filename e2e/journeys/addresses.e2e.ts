@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, eventually, withApp } from '../support/app';
-import { openSignedIn, signInToken } from '../support/customer';
+import { openSignedIn, signInToken, TAHRIR } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
-import { plainText, shown } from '../support/roads';
+import { openFromDrawer, plainText, shown } from '../support/roads';
 
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 const CITY = 'Cairo';
 
 interface Address {
@@ -38,11 +37,10 @@ for (const language of LANGUAGES) {
       const token = await signInToken(apiOrigin);
       const before = await savedAddresses(apiOrigin, token);
       // Sign-in is not what this journey tries: the fixture account's token is stored before start.
-      await openSignedIn(page, appUrl, token, CAIRO);
+      await openSignedIn(page, appUrl, token, TAHRIR);
 
       // The drawer is the only road to the saved-address list.
-      await press(page, shown(page, 'header.menu'));
-      await press(page, byTestId(page, 'sidebar.item.Addresses'));
+      await openFromDrawer(page, 'Addresses');
       for (const address of before) {
         await waitShown(page, byTestId(page, `addresses.item.${address._id}`));
       }
@@ -63,8 +61,8 @@ for (const language of LANGUAGES) {
       const create = operations.find((op) => op.operationName === 'CreateAddress');
       const input = create?.variables.addressInput as Record<string, unknown>;
       assert.equal(input.label, 'Home');
-      assert.equal(input.latitude, String(CAIRO.latitude));
-      assert.equal(input.longitude, String(CAIRO.longitude));
+      assert.equal(input.latitude, String(TAHRIR.latitude));
+      assert.equal(input.longitude, String(TAHRIR.longitude));
 
       const after = await savedAddresses(apiOrigin, token);
       const added = after.find((address) => !before.some((old) => old._id === address._id));

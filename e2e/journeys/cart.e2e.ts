@@ -4,12 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, withApp } from '../support/app';
+import { openAsGuest } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { boxOf, press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
 import { assertAtSide, BURGER, inkBox, openBranch, openCart, openFood, plainText, shown } from '../support/roads';
-
-// A delivery location already chosen, so the app opens on the home screen.
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 
 // From the local back end's menu: Classic Burger "Double" 170, Garlic mayo 5, Cheddar slice 15;
 // the configured delivery charge is 25.
@@ -23,10 +21,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a food with a variation and options goes into the cart, its quantity changes, and a reload keeps it`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl, pageErrors } = app;
-      await page.addInitScript((location) => {
-        window.localStorage.setItem('location', JSON.stringify(location));
-      }, CAIRO);
-      await page.goto(appUrl);
+      await openAsGuest(page, appUrl);
       // The header's cart badge is drawn whole, not cut off at the window's edge.
       const badge = shown(page, 'header.cart.badge');
       await waitShown(page, badge, 30_000);

@@ -5,7 +5,7 @@ import { byTestId, eventually, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, scrollAndPress, scrollTo, seeText, waitShown } from '../support/person';
-import { assertAtSide, BURGER, checkoutFromCart, openBranch, openCart, openFood, plainText } from '../support/roads';
+import { assertAtSide, BURGER, openBranch, openCart, openCheckout, openFood, plainText } from '../support/roads';
 
 // From the local back end's menu: Classic Burger "Double" 170, Garlic mayo 5, Cheddar slice 15;
 // delivery 25, tax 14%, the first tip preset 10.
@@ -27,9 +27,8 @@ for (const language of LANGUAGES) {
 
       await waitShown(page, byTestId(page, 'restaurant.list'));
       await openCart(page);
-      await checkoutFromCart(page);
+      await openCheckout(page);
       const checkout = byTestId(page, 'checkout.screen');
-      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
       await app.shot('checkout');
 
       // Section headings start where the language starts.
@@ -47,7 +46,7 @@ for (const language of LANGUAGES) {
       assert.match(plainText(await readText(page, byTestId(page, 'checkout.total'))), /255\.10 E£/);
 
       await press(page, byTestId(page, 'checkout.placeOrder'));
-      await waitShown(page, page.locator('[data-testid="orderDetail.screen"], [data-testid="placeholder.OrderDetail"]').first(), 20_000);
+      await waitShown(page, byTestId(page, 'orderDetail.screen'), 20_000);
 
       const placed = operations.filter((operation) => operation.operationName === 'PlaceOrder');
       assert.equal(placed.length, 1, 'one order is sent');

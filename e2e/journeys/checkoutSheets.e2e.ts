@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatOrderTime } from '../../src/ordering/checkout/orderTime';
-import { byTestId, withApp } from '../support/app';
+import { byTestId, storedOrders, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import {
@@ -14,15 +14,16 @@ import {
   seeMessage,
   seeText,
   typeInto,
+  waitGone,
   waitShown,
 } from '../support/person';
 import {
+  addFood,
   assertDimmed,
   BURGER,
-  checkoutFromCart,
   openBranch,
   openCart,
-  openFood,
+  openCheckout,
   plainText,
   shown,
 } from '../support/roads';
@@ -48,13 +49,10 @@ for (const language of LANGUAGES) {
       const { page, appUrl, apiOrigin } = app;
       await openSignedIn(page, appUrl, await signInToken(apiOrigin));
       await openBranch(page);
-      await openFood(page, BURGER);
-      await press(page, byTestId(page, 'item.add'));
-      await waitShown(page, byTestId(page, 'restaurant.list'));
+      await addFood(page, BURGER);
       await openCart(page);
-      await checkoutFromCart(page);
+      await openCheckout(page);
       const checkout = byTestId(page, 'checkout.screen');
-      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
 
       // A tip that is no amount: the refusal is read over the open sheet, which stays.
       await scrollAndPress(page, byTestId(page, 'checkout.tip.other'), { within: checkout });
@@ -96,17 +94,9 @@ for (const language of LANGUAGES) {
       await press(page, byTestId(page, 'checkout.timeSheet.apply'));
 
       await press(page, byTestId(page, 'checkout.placeOrder'));
-      await waitShown(
-        page,
-        page
-          .locator('[data-testid="orderDetail.screen"], [data-testid="placeholder.OrderDetail"]')
-          .first(),
-        20_000,
-      );
-      const orders = (await (await fetch(`${apiOrigin}/__control/orders`)).json()) as {
-        orderDate: string;
-      }[];
-      const placed = orders[orders.length - 1];
+      await waitShown(page, byTestId(page, 'orderDetail.screen'), 20_000);
+      const placed = (await storedOrders(apiOrigin)).at(-1);
+      assert.ok(placed, 'an order is stored');
       assert.equal(
         formatOrderTime(new Date(placed.orderDate)),
         chosen.text,
@@ -122,6 +112,8 @@ for (const language of LANGUAGES) {
       await assertDimmed(page, strip, 'the current-order strip');
       await app.shot('branch dialog over the strip');
       await press(page, byTestId(page, 'chooseBranch.close'));
+      // Only once the dialog has gone does the strip's text show for itself.
+      await waitGone(page, byTestId(page, 'chooseBranch.panel'));
       await seeText(page, language.texts.estimatedDeliveryTime);
     });
   });

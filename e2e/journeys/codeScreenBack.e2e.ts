@@ -7,7 +7,7 @@ import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken, UNVERIFIED_CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, readText, seeMessage, seeText, typeInto, waitShown } from '../support/person';
-import { codeBoxesFromLeft, shown } from '../support/roads';
+import { codeBoxesFromLeft, openFromDrawer, shown } from '../support/roads';
 
 const RENAME =
   'mutation U($name: String!, $phone: String!) { updateUser(updateUserInput: { name: $name, phone: $phone }) { _id } }';
@@ -73,8 +73,7 @@ for (const language of LANGUAGES) {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
       await openSignedIn(page, appUrl, await unprovenCustomer(apiOrigin));
 
-      await press(page, byTestId(page, 'header.menu'));
-      await press(page, byTestId(page, 'sidebar.item.Profile'));
+      await openFromDrawer(page, 'Profile');
       await waitShown(page, byTestId(page, 'profile.screen'));
       const verify = shown(page, 'profile.phone.verify');
       assert.equal(await readText(page, verify), language.texts.verify);
@@ -111,8 +110,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a customer without a name, back on the profile from proving the phone, finds the name editor open`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, apiOrigin, pageErrors }) => {
       await openSignedIn(page, appUrl, await unprovenCustomer(apiOrigin, true));
-      await press(page, byTestId(page, 'header.menu'));
-      await press(page, byTestId(page, 'sidebar.item.Profile'));
+      await openFromDrawer(page, 'Profile');
       await waitShown(page, byTestId(page, 'profile.screen'));
       assert.equal(await isShown(page, shown(page, 'profile.name.input')), false, 'the editor starts closed');
       await press(page, shown(page, 'profile.phone.verify'));

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, withApp } from '../support/app';
+import { openAsGuest } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, scrollAndPress, seeText, waitShown } from '../support/person';
 import { addFirstFood, branchCard, openBranch, openCart } from '../support/roads';
 
-// Two stored delivery locations: near the Zamalek branch in Cairo, near the Smouha branch in
-// Alexandria. The app is started with the first; the second is chosen between two starts.
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
+// A second stored delivery location, near the Smouha branch in Alexandria: the app is started
+// near the Zamalek branch in Cairo, and this one is chosen between two starts.
 const ALEXANDRIA = { label: 'Location', latitude: 31.2156, longitude: 29.9553, deliveryAddress: 'Smouha, Alexandria' };
 const SMOUHA = { name: 'Brasvik Smouha', food: 'food-smh-fries' };
 
@@ -21,12 +21,7 @@ for (const language of LANGUAGES) {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
-      await page.addInitScript((location) => {
-        if (!window.localStorage.getItem('location')) {
-          window.localStorage.setItem('location', JSON.stringify(location));
-        }
-      }, CAIRO);
-      await page.goto(appUrl);
+      await openAsGuest(page, appUrl);
 
       // A Zamalek food into the cart, then out again with the minus button.
       await openBranch(page);

@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { byTestId, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { boxOf, isShown, press, scrollAndPress, seeText, waitShown } from '../support/person';
-
-// The drawer slides in: a person waits until a row stands still.
-async function pressWhenStill(page: Page, target: Locator): Promise<void> {
-  await waitShown(page, target);
-  let last = JSON.stringify(await boxOf(page, target));
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(60);
-    const now = JSON.stringify(await boxOf(page, target));
-    if (now === last) break;
-    last = now;
-  }
-  await press(page, target);
-}
+import { isShown, press, pressWhenStill, scrollAndPress, seeText, waitShown } from '../support/person';
 
 for (const language of LANGUAGES) {
   const { texts } = language;

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, withApp } from '../support/app';
 import { CUSTOMER } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { isShown, press, tapBeside, typeInto, waitShown } from '../support/person';
+import { isShown, press, tapBeside, typeInto, waitGone, waitShown } from '../support/person';
 import {
   addFirstFood,
   BRANCH,
@@ -16,6 +16,7 @@ import {
   openBranch,
   openCart,
   openFood,
+  openFromDrawer,
   shown,
 } from '../support/roads';
 
@@ -37,23 +38,9 @@ async function onScreen(page: Page, screen: string, path: string) {
   assert.equal(pathOf(page), path, `the address of ${screen}`);
 }
 
-async function waitGone(page: Page, target: Locator) {
-  const end = Date.now() + 10_000;
-  while (await isShown(page, target)) {
-    if (Date.now() > end) throw new Error(`${target.toString()} is still on screen`);
-    await page.waitForTimeout(50);
-  }
-}
-
 async function onMenu(page: Page) {
   await onScreen(page, 'restaurant.list', `/restaurant/${BRANCH.id}`);
   assert.equal(await isShown(page, shown(page, 'item.screen')), false, 'the item screen is gone');
-}
-
-// A drawer row from the home screen.
-async function fromDrawer(page: Page, row: string) {
-  await press(page, shown(page, 'header.menu'));
-  await press(page, byTestId(page, row));
 }
 
 for (const language of LANGUAGES) {
@@ -85,7 +72,7 @@ for (const language of LANGUAGES) {
       await onScreen(page, 'main.screen', '/');
 
       // A drawer row, then Back: the home screen it was opened over, not the page before the app.
-      await fromDrawer(page, 'sidebar.item.Profile');
+      await openFromDrawer(page, 'Profile');
       await onScreen(page, 'login.phone', '/login');
       await page.goBack();
       await onScreen(page, 'main.screen', '/');
@@ -113,11 +100,11 @@ for (const language of LANGUAGES) {
       assert.ok(token, 'signed in');
 
       // The signed-in customer's drawer screens, each one step away from the home screen.
-      await fromDrawer(page, 'sidebar.item.Settings');
+      await openFromDrawer(page, 'Settings');
       await onScreen(page, 'settings.screen', '/settings');
       await page.goBack();
       await onScreen(page, 'main.screen', '/');
-      await fromDrawer(page, 'sidebar.item.MyOrders');
+      await openFromDrawer(page, 'MyOrders');
       await onScreen(page, 'myOrders.screen', '/orders');
       await page.goBack();
       await onScreen(page, 'main.screen', '/');

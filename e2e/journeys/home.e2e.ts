@@ -4,27 +4,18 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
-import { HOME, openSignedIn, signInToken } from '../support/customer';
+import { HOME, openAsGuest, openSignedIn, signInToken, TAHRIR } from '../support/customer';
 import { fill, LANGUAGES } from '../support/languages';
 import { boxOf, press, readText, scrollAndPress, scrollTo, seeMessage, seeText, swipe, waitShown } from '../support/person';
 import { inkBox, plainText } from '../support/roads';
 
 // From the local back end's fixture: two branches deliver to Tahrir Square, Zamalek ordered most.
-const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 const ZAMALEK = 'rest-zamalek';
 const HELIOPOLIS = 'rest-heliopolis';
 // The menu's tabs: the most ordered foods first, then "Offers", then the server's order.
 const TABS = ['Popular', 'Offers', 'Burgers', 'Sides', 'Appetizers', 'Family Meals', 'Drinks'];
 // The customer's other saved address.
 const OFFICE = { _id: 'addr-office', deliveryAddress: '5 El Merghany Street, Heliopolis, Cairo', latitude: 30.09, longitude: 31.33 };
-
-async function openAsGuest(page: Page, appUrl: string) {
-  await page.addInitScript((location) => {
-    window.localStorage.setItem('location', JSON.stringify(location));
-  }, TAHRIR);
-  await page.goto(appUrl);
-  await waitShown(page, byTestId(page, 'main.screen'), 30_000);
-}
 
 // The branch strip lies below the fold and runs sideways: down to it, then along it.
 async function showHeart(page: Page, heart: Locator) {
@@ -53,11 +44,7 @@ for (const language of LANGUAGES) {
 
   test(`${language.name}: the home header shows the delivery address whole up to its 40-character cut, between the buttons`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
-      await page.addInitScript((location) => {
-        window.localStorage.setItem('location', JSON.stringify(location));
-      }, { ...TAHRIR, deliveryAddress: LONG_ADDRESS });
-      await page.goto(appUrl);
-      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await openAsGuest(page, appUrl, { ...TAHRIR, deliveryAddress: LONG_ADDRESS });
       const address = byTestId(page, 'location.address');
       assert.equal(plainText(await readText(page, address)), `${LONG_ADDRESS.slice(0, 40)}...`);
       // Nothing of it is cut off by the drawing: no line clamped, none running past its box.

@@ -4,9 +4,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp } from '../support/app';
+import { openAsGuest } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { boxOf, press, scrollAndPress, scrollTo, waitShown } from '../support/person';
-import { assertAtSide, BRANCH, branchCard } from '../support/roads';
+import { boxOf, press, scrollAndPress, scrollTo, settledBox, waitShown } from '../support/person';
+import { assertAtSide, BRANCH, branchCard, chooseCityAndSave, openBranch } from '../support/roads';
 
 // From the local back end's fixture: the first most-ordered branch near Cairo and its menu in
 // list order ("Offers" first, then the server's order; categories without active foods dropped).
@@ -18,7 +19,6 @@ const OFFER_FOODS = ['food-zmk-combo', 'food-zmk-duo'];
 const INACTIVE_FOODS = ['food-zmk-weekend', 'food-zmk-rings'];
 const FAMILY_MEALS = ['food-zmk-family-box', 'food-zmk-bucket', 'food-zmk-feast'];
 const CLOSED_BRANCH = 'Brasvik Heliopolis';
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 
 // Tabs tapped in turn: a middle one with a short category (Sides, one food), a middle one with a
 // long one (Family Meals), the last (Drinks), then back to the first from below.
@@ -29,46 +29,10 @@ const TAPS = [
   { tab: 0, why: 'the first tab, from below' },
 ];
 
-// The first-run road: a city from the list, its point fixed on the map, Save.
-async function firstRun(page: Page): Promise<void> {
-  await press(page, byTestId(page, 'currentLocation.selectManually'), { timeout: 20_000 });
-  await press(page, byTestId(page, 'selectLocation.browseCities'));
-  await scrollAndPress(page, byTestId(page, 'selectLocation.city.Cairo'));
-  await press(page, byTestId(page, 'addNewAddress.map.fixPoint'));
-  await press(page, byTestId(page, 'addNewAddress.save'));
-  await waitShown(page, byTestId(page, 'main.screen'));
-}
-
 // Whether some part of the cell lies inside the visible part of the list.
 async function insideList(list: Locator, cell: Locator): Promise<boolean> {
   const [view, box] = await Promise.all([list.boundingBox(), cell.boundingBox()]);
   return Boolean(view && box && box.height > 0 && box.y + box.height > view.y && box.y < view.y + view.height);
-}
-
-// The list's top edge once it has stopped moving.
-async function settledTop(page: Page, heading: Locator): Promise<number> {
-  let last = (await heading.boundingBox())?.y ?? NaN;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(100);
-    const now = (await heading.boundingBox())?.y ?? NaN;
-    if (now === last) return now;
-    last = now;
-  }
-  return last;
-}
-
-// Where the element stands once it has stopped moving (an animated scroll has ended).
-async function settledBox(page: Page, target: Locator) {
-  let last = JSON.stringify(await target.boundingBox());
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await target.boundingBox());
-    if (now === last) break;
-    last = now;
-  }
-  const box = await target.boundingBox();
-  assert.ok(box, `${target.toString()} is drawn`);
-  return box;
 }
 
 // The selected tab, its underline with it, lies whole inside the tab bar and the window: what a
@@ -94,7 +58,8 @@ for (const language of LANGUAGES) {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page, appUrl, operations, pageErrors } = app;
       await page.goto(appUrl);
-      await firstRun(page);
+      await press(page, byTestId(page, 'currentLocation.selectManually'), { timeout: 20_000 });
+      await chooseCityAndSave(page);
 
       const card = branchCard(page);
       await waitShown(page, card, 20_000);
@@ -133,7 +98,8 @@ for (const language of LANGUAGES) {
       for (const { tab, why } of TAPS) {
         await scrollAndPress(page, byTestId(page, `restaurant.tab.${tab}`), { within: tabBar });
         const heading = byTestId(page, headingId(tab));
-        const top = await settledTop(page, heading);
+        // The list's top edge once it has stopped moving.
+        const top = (await settledBox(page, heading)).y;
         const listBox = await boxOf(page, list);
         const headingBox = await heading.boundingBox();
         assert.ok(headingBox, `${why}: the heading is drawn`);
@@ -158,12 +124,8 @@ for (const language of LANGUAGES) {
 
   test(`in ${language.name} the tab bar follows the menu scrolled to its last section, and brings a late tab pressed there into view`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
-      await page.addInitScript((location) => {
-        window.localStorage.setItem('location', JSON.stringify(location));
-      }, CAIRO);
-      await page.goto(appUrl);
-      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
-      await scrollAndPress(page, branchCard(page), { within: byTestId(page, 'main.branches'), timeout: 20_000 });
+      await openAsGuest(page, appUrl);
+      await openBranch(page, BRANCH.name, { timeout: 20_000 });
       const list = byTestId(page, 'restaurant.list');
       await waitShown(page, byTestId(page, `restaurant.section.${SECTIONS[0]}`), 20_000);
 
@@ -191,17 +153,13 @@ for (const language of LANGUAGES) {
 
   test(`in ${language.name} a closed branch greets with the closed alert; "See Menu" keeps the menu`, async (t) => {
     await withApp(t, { locale: language.locale }, async ({ page, appUrl, pageErrors }) => {
-      await page.addInitScript((location) => {
-        window.localStorage.setItem('location', JSON.stringify(location));
-      }, CAIRO);
       const dialogs: string[] = [];
       // On the web the alert is a confirmation: OK is "See Menu".
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      await page.goto(appUrl);
-      await waitShown(page, byTestId(page, 'main.screen'), 30_000);
+      await openAsGuest(page, appUrl);
       await scrollAndPress(page, branchCard(page, CLOSED_BRANCH), { within: byTestId(page, 'main.branches') });
       await waitShown(page, byTestId(page, 'restaurant.screen'));
       assert.ok(await eventually(() => dialogs.length > 0, 10_000), 'the closed alert shows');

@@ -7,9 +7,7 @@ import { withApp, type AppSession } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { boxOf, press, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
-
-// Screens below the top one stay in the page; only the shown copy is meant.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
+import { openFromDrawer, shown } from '../support/roads';
 
 // A Classic Burger "Double" with a cheddar slice, for delivery to the customer's home.
 const PLACE = `mutation P($address: AddressInput!, $orderDate: String!) {
@@ -52,8 +50,7 @@ async function ordersOf(app: AppSession, token: string) {
 }
 
 async function openMyOrders(page: Page) {
-  await press(page, shown(page, 'header.menu'));
-  await press(page, shown(page, 'sidebar.item.MyOrders'));
+  await openFromDrawer(page, 'MyOrders');
   await waitShown(page, shown(page, 'myOrders.screen'));
 }
 

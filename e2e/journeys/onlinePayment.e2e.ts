@@ -3,21 +3,22 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, control, withApp, type AppSession } from '../support/app';
+import { byTestId, control, storedOrders, withApp, type AppSession, type StoredOrder } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { isShown, press, pressInFrame, scrollAndPress, seeMessage, seeText, waitShown } from '../support/person';
-import { BURGER, checkoutFromCart, openBranch, openCart, openFood, shown } from '../support/roads';
-
-type Method = 'stripe' | 'paypal' | 'paymob';
-
-interface StoredOrder {
-  _id: string;
-  orderId: string;
-  paymentMethod: string;
-  paidAmount: number;
-  orderStatus: string;
-}
+import { isShown, seeMessage, seeText, waitShown } from '../support/person';
+import {
+  addFood,
+  BURGER,
+  checkoutFromCart,
+  chooseOnPaymentPage,
+  openBranch,
+  openCart,
+  paymentFrame,
+  placeFromCheckout,
+  shown,
+  type PaymentMethod,
+} from '../support/roads';
 
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('cartItems'));
 
@@ -39,35 +40,11 @@ async function cartLines(page: Page): Promise<number> {
   return stored ? (JSON.parse(stored) as unknown[]).length : 0;
 }
 
-async function ordersOf(apiOrigin: string): Promise<StoredOrder[]> {
-  return (await (await fetch(`${apiOrigin}/__control/orders`)).json()) as StoredOrder[];
-}
+const lastOrder = async (apiOrigin: string) => (await storedOrders(apiOrigin)).at(-1);
 
-const lastOrder = async (apiOrigin: string) => (await ordersOf(apiOrigin)).at(-1);
-
-async function placeOnline(page: Page, method: Method): Promise<void> {
+async function placeOnline(page: Page, method: PaymentMethod): Promise<void> {
   await checkoutFromCart(page);
   await placeFromCheckout(page, method);
-}
-
-async function placeFromCheckout(page: Page, method: Method): Promise<void> {
-  const checkout = byTestId(page, 'checkout.screen');
-  await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
-  await scrollAndPress(page, byTestId(page, `checkout.payment.${method}`), { within: checkout });
-  await press(page, byTestId(page, 'checkout.placeOrder'));
-}
-
-const frameOf = (page: Page, method: Method) => page.locator(`[data-testid="${method}.page"] iframe`);
-
-// A button of the page shown in the app's frame (the provider's page in English, as it is).
-async function choose(page: Page, method: Method, choice: 'Pay' | 'Decline' | 'Cancel'): Promise<void> {
-  const frame = frameOf(page, method);
-  await waitShown(page, frame, 20_000);
-  await pressInFrame(
-    page,
-    frame,
-    page.frameLocator(`[data-testid="${method}.page"] iframe`).getByRole('button', { name: choice }),
-  );
 }
 
 async function waitCartLines(page: Page, lines: number): Promise<void> {
@@ -76,7 +53,7 @@ async function waitCartLines(page: Page, lines: number): Promise<void> {
   assert.equal(await cartLines(page), lines);
 }
 
-async function landsPaid(page: Page, apiOrigin: string, method: Method): Promise<StoredOrder> {
+async function landsPaid(page: Page, apiOrigin: string, method: PaymentMethod): Promise<StoredOrder> {
   await waitShown(page, byTestId(page, 'orderDetail.screen'), 40_000);
   await waitCartLines(page, 0);
   const last = await lastOrder(apiOrigin);
@@ -87,7 +64,7 @@ async function landsPaid(page: Page, apiOrigin: string, method: Method): Promise
 }
 
 // The order was not placed after all: the back end holds it cancelled, never pending.
-async function orderDropped(apiOrigin: string, method: Method): Promise<void> {
+async function orderDropped(apiOrigin: string, method: PaymentMethod): Promise<void> {
   const last = await lastOrder(apiOrigin);
   assert.equal(last?.paymentMethod, method.toUpperCase());
   assert.deepEqual([last?.orderStatus, last?.paidAmount], ['CANCELLED', 0]);
@@ -98,14 +75,17 @@ async function backInCart(page: Page, before: unknown[]): Promise<void> {
   assert.deepEqual(await chosenLines(page), before, 'the cart is as it was');
 }
 
+// From the home screen: the burger into the cart, and the cart open.
+async function burgerInCart(page: Page): Promise<void> {
+  await openBranch(page);
+  await addFood(page, BURGER);
+  await openCart(page);
+}
+
 async function startWithBurger(page: Page, appUrl: string, apiOrigin: string): Promise<void> {
   const token = await signInToken(apiOrigin);
   await openSignedIn(page, appUrl, token);
-  await openBranch(page);
-  await openFood(page, BURGER);
-  await press(page, byTestId(page, 'item.add'));
-  await waitShown(page, byTestId(page, 'restaurant.list'));
-  await openCart(page);
+  await burgerInCart(page);
 }
 
 // Counts every frame that appears in the page from now on.
@@ -143,7 +123,7 @@ async function settled(page: Page): Promise<void> {
 async function eventuallyOrder(apiOrigin: string, id: string | undefined, status: string): Promise<StoredOrder | undefined> {
   const end = Date.now() + 10_000;
   for (;;) {
-    const found = (await ordersOf(apiOrigin)).find((order) => order._id === id);
+    const found = (await storedOrders(apiOrigin)).find((order) => order._id === id);
     if (found?.orderStatus === status || Date.now() > end) return found;
     await new Promise((done) => setTimeout(done, 200));
   }
@@ -173,7 +153,7 @@ for (const language of LANGUAGES) {
     "a customer pays on the Stripe provider's own page and lands on the order with an empty cart",
     async ({ page, apiOrigin, shot }) => {
       await placeOnline(page, 'stripe');
-      await choose(page, 'stripe', 'Pay');
+      await chooseOnPaymentPage(page, 'stripe', 'Pay');
       // The page passed through the provider's host before it came back to the back end.
       const provider = page.frames().find((frame) => frame.url().includes('/checkout?session='));
       assert.ok(provider, 'the provider page was shown');
@@ -190,7 +170,7 @@ for (const language of LANGUAGES) {
       const before = await chosenLines(page);
       assert.equal(before.length, 1);
       await placeOnline(page, 'paypal');
-      await choose(page, 'paypal', 'Cancel');
+      await chooseOnPaymentPage(page, 'paypal', 'Cancel');
       await seeMessage(page, texts.paymentCancelled, 20_000);
       await backInCart(page, before);
       await orderDropped(apiOrigin, 'paypal');
@@ -201,7 +181,7 @@ for (const language of LANGUAGES) {
       assert.equal(await frames(), 0, 'no payment page opened again');
       assert.equal(pathOf(page), '/checkout');
       await placeFromCheckout(page, 'paypal');
-      await choose(page, 'paypal', 'Pay');
+      await chooseOnPaymentPage(page, 'paypal', 'Pay');
       await landsPaid(page, apiOrigin, 'paypal');
     },
     ['USD', '$'],
@@ -213,7 +193,7 @@ for (const language of LANGUAGES) {
     async ({ page, apiOrigin, shot }) => {
       await control(apiOrigin, 'payment-delay', { seconds: 8 });
       await placeOnline(page, 'stripe');
-      await choose(page, 'stripe', 'Pay');
+      await chooseOnPaymentPage(page, 'stripe', 'Pay');
       await seeText(page, texts.confirmingPayment, 20_000);
       await shot('confirming the payment');
       assert.equal((await lastOrder(apiOrigin))?.paidAmount, 0, 'not yet confirmed');
@@ -228,14 +208,14 @@ for (const language of LANGUAGES) {
       const before = await chosenLines(page);
       assert.equal(before.length, 1);
       await placeOnline(page, 'paymob');
-      await choose(page, 'paymob', 'Decline');
+      await chooseOnPaymentPage(page, 'paymob', 'Decline');
       await seeText(page, texts.confirmingPayment, 20_000);
       await seeMessage(page, texts.paymentNotConfirmed, 45_000);
       await backInCart(page, before);
       await orderDropped(apiOrigin, 'paymob');
       await shot('the cart after the decline');
       await placeOnline(page, 'paymob');
-      await choose(page, 'paymob', 'Pay');
+      await chooseOnPaymentPage(page, 'paymob', 'Pay');
       await landsPaid(page, apiOrigin, 'paymob');
     },
   );
@@ -245,7 +225,7 @@ for (const language of LANGUAGES) {
     "the browser's Back and Forward never reopen a paid or an abandoned payment page",
     async ({ page, apiOrigin, shot }) => {
       await placeOnline(page, 'stripe');
-      await choose(page, 'stripe', 'Pay');
+      await chooseOnPaymentPage(page, 'stripe', 'Pay');
       const paid = await landsPaid(page, apiOrigin, 'stripe');
       assert.equal(pathOf(page), `/orders/${paid._id}`);
 
@@ -264,14 +244,9 @@ for (const language of LANGUAGES) {
 
       // A second order, left on its payment page with the browser's Back.
       await page.goto(new URL('/', page.url()).href);
-      await waitShown(page, shown(page, 'main.screen'), 30_000);
-      await openBranch(page);
-      await openFood(page, BURGER);
-      await press(page, byTestId(page, 'item.add'));
-      await waitShown(page, byTestId(page, 'restaurant.list'));
-      await openCart(page);
+      await burgerInCart(page);
       await placeOnline(page, 'paypal');
-      await waitShown(page, frameOf(page, 'paypal'), 20_000);
+      await waitShown(page, paymentFrame(page, 'paypal'), 20_000);
       const abandoned = await lastOrder(apiOrigin);
       await page.goBack();
       await waitShown(page, byTestId(page, 'cart.screen'), 20_000);
@@ -279,7 +254,7 @@ for (const language of LANGUAGES) {
       await page.goForward();
       await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
       assert.equal(await again(), 0, 'the abandoned payment page did not open again');
-      assert.equal(await isShown(page, frameOf(page, 'paypal')), false);
+      assert.equal(await isShown(page, paymentFrame(page, 'paypal')), false);
       const dropped = await eventuallyOrder(apiOrigin, abandoned?._id, 'CANCELLED');
       assert.deepEqual([dropped?.orderStatus, dropped?.paidAmount], ['CANCELLED', 0], 'the abandoned order went too');
     },

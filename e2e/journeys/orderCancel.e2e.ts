@@ -6,17 +6,34 @@ import type { Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, pressInFrame, readText, scrollAndPress, waitShown } from '../support/person';
-import { addFirstFood, assertAtSide, BRANCH, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
+import { press, readText, waitShown } from '../support/person';
+import {
+  addFirstFood,
+  assertAtSide,
+  BRANCH,
+  chooseOnPaymentPage,
+  openBranch,
+  openCart,
+  openCheckout,
+  placeFromCheckout,
+  shown,
+  type PaymentMethod,
+} from '../support/roads';
 
-// Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
-async function placeThroughCheckout(page: Page) {
+// Signed in from stored state; the whole road with sign-in runs in the whole-road journey. Cash on
+// delivery, or paid on the provider's page.
+async function placeThroughCheckout(page: Page, paidBy?: PaymentMethod) {
   await openBranch(page);
   await addFirstFood(page);
   await openCart(page);
-  await checkoutFromCart(page);
-  await press(page, byTestId(page, 'checkout.placeOrder'), { timeout: 20_000 });
-  await waitShown(page, byTestId(page, 'orderDetail.screen'), 20_000);
+  await openCheckout(page);
+  if (paidBy) {
+    await placeFromCheckout(page, paidBy);
+    await chooseOnPaymentPage(page, paidBy, 'Pay');
+  } else {
+    await press(page, byTestId(page, 'checkout.placeOrder'));
+  }
+  await waitShown(page, shown(page, 'orderDetail.screen'), 30_000);
 }
 
 const status = (page: Page, name: string) => page.locator(`[data-testid="orderDetail.status"][aria-label="${name}"] >> visible=true`);
@@ -95,17 +112,7 @@ for (const language of LANGUAGES) {
       const { page, appUrl, apiOrigin, pageErrors } = app;
       const token = await signInToken(apiOrigin);
       await openSignedIn(page, appUrl, token);
-      await openBranch(page);
-      await addFirstFood(page);
-      await openCart(page);
-      await checkoutFromCart(page);
-      await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
-      await scrollAndPress(page, byTestId(page, 'checkout.payment.stripe'), { within: byTestId(page, 'checkout.screen') });
-      await press(page, byTestId(page, 'checkout.placeOrder'));
-      const frame = page.locator('[data-testid="stripe.page"] iframe');
-      await waitShown(page, frame, 20_000);
-      await pressInFrame(page, frame, page.frameLocator('[data-testid="stripe.page"] iframe').getByRole('button', { name: 'Pay' }));
-      await waitShown(page, shown(page, 'orderDetail.screen'), 30_000);
+      await placeThroughCheckout(page, 'stripe');
       await waitShown(page, status(page, 'PENDING'));
 
       // Paid online, the order screen offers the cancel button as for any pending order.

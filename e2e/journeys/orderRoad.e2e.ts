@@ -3,26 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, withApp } from '../support/app';
+import { byTestId, storedOrders, withApp } from '../support/app';
 import { LANGUAGES } from '../support/languages';
-import { press, readText, scrollAndPress, seeText, typeInto, waitShown } from '../support/person';
-import { addFirstFood, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
+import { press, readText, seeText, typeInto, waitShown } from '../support/person';
+import { addFirstFood, checkoutFromCart, chooseCityAndSave, openBranch, openCart, shown } from '../support/roads';
 
 const CUSTOMER = { phone: '01012345678', password: 'Brasvik123', id: 'user-mona' };
 const RIDER = 'rider-karim';
-
-interface ListedOrder {
-  _id: string;
-  orderId: string;
-  userId: string;
-  orderStatus: string;
-  riderId: string | null;
-}
-
-async function listedOrders(apiOrigin: string): Promise<ListedOrder[]> {
-  const response = await fetch(`${apiOrigin}/__control/orders`);
-  return (await response.json()) as ListedOrder[];
-}
 
 const filledSteps = (page: Page) =>
   page.locator('[data-testid^="orderDetail.progress."][data-testid$=".filled"] >> visible=true').count();
@@ -50,11 +37,7 @@ for (const language of LANGUAGES) {
 
       // First run: a city's point as the delivery location.
       await press(page, byTestId(page, 'currentLocation.selectManually'), { timeout: 20_000 });
-      await press(page, byTestId(page, 'selectLocation.browseCities'));
-      await scrollAndPress(page, byTestId(page, 'selectLocation.city.Cairo'));
-      await press(page, byTestId(page, 'addNewAddress.map.fixPoint'));
-      await press(page, byTestId(page, 'addNewAddress.save'));
-      await waitShown(page, byTestId(page, 'main.screen'), 20_000);
+      await chooseCityAndSave(page);
 
       // A branch, its first food, into the cart as a guest.
       await openBranch(page);
@@ -82,7 +65,7 @@ for (const language of LANGUAGES) {
       assert.equal(await readText(page, shown(page, 'orderDetail.cancel')), texts.goHome);
       assert.equal(await byTestId(page, 'orderDetail.progress').count(), 0, 'no bar before the kitchen accepts');
 
-      const placed = (await listedOrders(apiOrigin)).filter((order) => order.userId === CUSTOMER.id && order.orderStatus === 'PENDING');
+      const placed = (await storedOrders(apiOrigin)).filter((order) => order.userId === CUSTOMER.id && order.orderStatus === 'PENDING');
       assert.equal(placed.length, 1, 'one pending order was placed');
       const orderId = placed[0]!._id;
       await seeText(page, new RegExp(`#${placed[0]!.orderId.toLowerCase()}`), 5_000);

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { eventually, withApp, type AppSession } from '../support/app';
-import { CUSTOMER } from '../support/customer';
+import { CUSTOMER, openAsGuest } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
-import { codeBoxesFromLeft } from '../support/roads';
+import { codeBoxesFromLeft, shown } from '../support/roads';
 
-// A delivery location already chosen, so the app opens on the home screen.
-const CAIRO = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 // The local back end makes every code its development test code.
 const TEST_CODE = '123456';
 const NEW_PASSWORD = 'Fresh2Pass';
-
-// Screens below the top one stay in the page; only the shown copy is meant.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
 
 const answered = (app: AppSession, name: string, count = 1) =>
   eventually(
@@ -30,11 +23,7 @@ for (const language of LANGUAGES) {
   test(`in ${language.name} a customer who forgot the password sets a new one by a code and signs in with it`, async (t) => {
     await withApp(t, { locale: language.locale }, async (app) => {
       const { page } = app;
-      await page.addInitScript((location) => {
-        window.localStorage.setItem('location', JSON.stringify(location));
-      }, CAIRO);
-      await page.goto(app.appUrl);
-      await waitShown(page, shown(page, 'main.screen'), 30_000);
+      await openAsGuest(page, app.appUrl);
 
       // Sign-in from the drawer; the number has an account, so the password step shows.
       await press(page, shown(page, 'header.menu'));

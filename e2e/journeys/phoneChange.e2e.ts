@@ -7,6 +7,7 @@ import { withApp } from '../support/app';
 import { CUSTOMER, gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { press, readText, seeText, typeInto, waitShown } from '../support/person';
+import { openFromDrawer, shown } from '../support/roads';
 
 // The local back end makes every code its development test code.
 const TEST_CODE = '123456';
@@ -15,12 +16,8 @@ const NEW_INTERNATIONAL = '+201155555555';
 const LOGIN =
   'mutation L($phone: String, $password: String) { login(phone: $phone, password: $password, type: "default") { token } }';
 
-// Screens below the top one stay in the page; only the shown copy is meant.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
-
 async function openProfile(page: Page): Promise<void> {
-  await press(page, shown(page, 'header.menu'));
-  await press(page, shown(page, 'sidebar.item.Profile'));
+  await openFromDrawer(page, 'Profile');
   await waitShown(page, shown(page, 'profile.screen'));
 }
 

@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, withApp } from '../support/app';
 import { CUSTOMER, gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { boxOf, isShown, press, seeMessage, seeText, typeInto, waitShown } from '../support/person';
-
-// A dialog slides in: a person waits until it stands still before pressing in it.
-async function pressWhenStill(page: Page, target: Locator): Promise<void> {
-  await waitShown(page, target);
-  let last = JSON.stringify(await boxOf(page, target));
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(60);
-    const now = JSON.stringify(await boxOf(page, target));
-    if (now === last) break;
-    last = now;
-  }
-  await press(page, target);
-}
-
-async function openFromDrawer(page: Page, row: string): Promise<void> {
-  await press(page, byTestId(page, 'header.menu'));
-  await press(page, byTestId(page, `sidebar.item.${row}`));
-}
+import { press, pressWhenStill, seeMessage, seeText, typeInto, waitGone, waitShown } from '../support/person';
+import { openFromDrawer } from '../support/roads';
 
 async function openProfile(page: Page): Promise<void> {
   await openFromDrawer(page, 'Profile');
@@ -94,10 +77,7 @@ for (const language of LANGUAGES) {
         // The drawer closes on sign-out; open it again for the guest's sign-in link.
         await byTestId(page, 'sidebar.logout').waitFor({ state: 'detached', timeout: 5_000 });
         // The guest's drawer may still be sliding away: a person waits until it has gone.
-        for (let i = 0; i < 100 && (await isShown(page, byTestId(page, 'sidebar.login'))); i++) {
-          await page.waitForTimeout(50);
-        }
-        assert.equal(await isShown(page, byTestId(page, 'sidebar.login')), false, 'the drawer closes on sign-out');
+        await waitGone(page, byTestId(page, 'sidebar.login'), 5_000);
         await pressWhenStill(page, byTestId(page, 'header.menu'));
         await pressWhenStill(page, byTestId(page, 'sidebar.login'));
         await typeInto(page, byTestId(page, 'login.phone'), CUSTOMER.phone);

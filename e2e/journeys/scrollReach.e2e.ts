@@ -5,7 +5,7 @@ import { byTestId, PHONE, SMALL_PHONE, withApp } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
 import { isShown, press, readText, scrollAndPress, scrollTo, typeInto, waitShown } from '../support/person';
-import { assertFixedAtBottom, BRANCH, BURGER, checkoutFromCart, openBranch, openCart, openFood } from '../support/roads';
+import { assertFixedAtBottom, BRANCH, BURGER, openBranch, openCart, openCheckout, openFood } from '../support/roads';
 
 // The burger gets this many more optional groups, of this many options priced 1, 2, 3…
 const GROUPS = 8;
@@ -59,11 +59,10 @@ for (const language of LANGUAGES) {
         await press(page, byTestId(page, 'cart.instructions'));
         await typeInto(page, byTestId(page, 'instructions.input'), 'Ring twice');
         await press(page, byTestId(page, 'instructions.done'));
-        await checkoutFromCart(page);
+        await openCheckout(page);
 
         const checkout = byTestId(page, 'checkout.screen');
         const placeOrder = byTestId(page, 'checkout.placeOrder');
-        await waitShown(page, placeOrder, 20_000);
         await app.shot('checkout');
         await assertFixedAtBottom(page, placeOrder, 'Place Order');
         const touch = !itemTouch;

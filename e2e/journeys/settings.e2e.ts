@@ -1,38 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, eventually, withApp, type AppSession } from '../support/app';
 import { openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES, type Language } from '../support/languages';
-import { boxOf, press, readText, seeMessage, seeText, waitShown } from '../support/person';
+import { boxOf, press, pressWhenStill, readText, seeMessage, seeText, settledBox, waitShown } from '../support/person';
 
 const CODE: Record<Language['name'], 'en' | 'ar'> = { English: 'en', Arabic: 'ar' };
 const SHOWN_NAME: Record<Language['name'], string> = { English: 'English', Arabic: 'العربية' };
-
-// Drawers and sheets slide in: a person waits until the thing stands still.
-async function waitStill(page: Page, target: Locator): Promise<void> {
-  await waitShown(page, target);
-  let last = JSON.stringify(await boxOf(page, target));
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(60);
-    const now = JSON.stringify(await boxOf(page, target));
-    if (now === last) return;
-    last = now;
-  }
-}
-
-async function pressWhenStill(page: Page, target: Locator): Promise<void> {
-  await waitStill(page, target);
-  await press(page, target);
-}
 
 // Opens the settings from the drawer, which opens from the side a reader of the language starts at.
 async function openSettings(page: Page, language: Language): Promise<void> {
   await pressWhenStill(page, byTestId(page, 'header.menu'));
   const row = byTestId(page, 'sidebar.item.Settings');
-  await waitStill(page, row);
+  // The drawer slides in: its side is read once it stands still.
+  await waitShown(page, row);
+  await settledBox(page, row);
   const drawer = await boxOf(page, byTestId(page, 'sidebar'));
   const middle = (page.viewportSize()?.width ?? 0) / 2;
   assert.equal(

@@ -65,6 +65,25 @@ export async function control(
   return answer;
 }
 
+// An order as the back end holds it (the control route's summary of it).
+export interface StoredOrder {
+  _id: string;
+  orderId: string;
+  userId: string;
+  orderStatus: string;
+  riderId: string | null;
+  paymentMethod: string;
+  paidAmount: number;
+  orderDate: string;
+}
+
+// Every order the back end holds, oldest first.
+export async function storedOrders(apiOrigin: string): Promise<StoredOrder[]> {
+  const response = await fetch(`${apiOrigin}/__control/orders`);
+  if (!response.ok) throw new Error(`the orders could not be read: ${response.status}`);
+  return (await response.json()) as StoredOrder[];
+}
+
 // Runs one journey in a fresh browser against a freshly reset back end. A failure leaves a
 // screenshot named after the test in .e2e-artifacts/screenshots.
 export async function withApp(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './app';
+import { waitShown } from './person';
 
 // The local back end's verified fixture customer.
 export const CUSTOMER = { phone: '01012345678', password: 'Brasvik123' };
@@ -16,6 +17,9 @@ export const HOME = {
   deliveryAddress: '12 Abu El Feda Street, Zamalek, Cairo',
   details: 'Floor 4, flat 8',
 };
+
+// A delivery location in the middle of Cairo, where two branches deliver (Zamalek ordered most).
+export const TAHRIR = { label: 'Location', latitude: 30.0444, longitude: 31.2357, deliveryAddress: 'Tahrir Square, Cairo' };
 
 const LOGIN =
   'mutation Login($phone: String, $password: String, $type: String!) { login(phone: $phone, password: $password, type: $type) { token } }';
@@ -43,24 +47,32 @@ export async function signInToken(apiOrigin: string, customer = CUSTOMER): Promi
   return token;
 }
 
-// Opens the app signed in from a stored token and a stored delivery location (the browser build
-// keeps both in local storage), on the home screen. Only the first load is seeded, so a reload
+// Puts the entries into the browser's local storage before the app's first load only, so a reload
 // sees what the app itself stored since.
+async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+// Opens the app signed in from a stored token and a stored delivery location (the browser build
+// keeps both in local storage), on the home screen.
 export async function openSignedIn(
   page: Page,
   appUrl: string,
   token: string,
   location: object = HOME,
 ) {
-  await page.addInitScript(
-    ({ stored, signedIn }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('location', JSON.stringify(stored));
-      window.localStorage.setItem('token', signedIn);
-    },
-    { stored: location, signedIn: token },
-  );
+  await seedStorage(page, { location: JSON.stringify(location), token });
   await page.goto(appUrl);
   await byTestId(page, 'main.screen').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+// Opens the app as a guest who has chosen a delivery location before, on the home screen.
+export async function openAsGuest(page: Page, appUrl: string, location: object = TAHRIR) {
+  await seedStorage(page, { location: JSON.stringify(location) });
+  await page.goto(appUrl);
+  await waitShown(page, byTestId(page, 'main.screen'), 30_000);
 }

@@ -173,6 +173,38 @@ export async function waitShown(
   }
 }
 
+// Waits until a person no longer sees the element (closed, slid away or gone).
+export async function waitGone(
+  page: Page,
+  target: Locator,
+  timeout = STEP_TIMEOUT,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (await isShown(page, target)) {
+    if (Date.now() > end) throw new Error(`${target.toString()} is still on screen`);
+    await page.waitForTimeout(50);
+  }
+}
+
+// Where the element stands once it has stopped moving (a sheet sliding in, an animated scroll
+// ending): its drawn box, the same at two looks in a row.
+export async function settledBox(
+  page: Page,
+  target: Locator,
+  timeout = STEP_TIMEOUT,
+): Promise<Box> {
+  const end = Date.now() + timeout;
+  let last = await target.boundingBox().catch(() => null);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await target.boundingBox().catch(() => null);
+    if (now && JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (Date.now() > end)
+      throw new Error(`${target.toString()} ${now ? 'never stops moving' : 'is not drawn'}`);
+    last = now;
+  }
+}
+
 // The text a person reads in the element: it must be on screen.
 export async function readText(
   page: Page,
@@ -329,6 +361,19 @@ export async function scrollTo(
   throw new Error(`could not scroll ${await describe(target)} into view`);
 }
 
+// Presses the element once it shows and stands still: a person waits for a dialog or a drawer
+// to finish sliding in before pressing in it.
+export async function pressWhenStill(
+  page: Page,
+  target: Locator,
+  options: PressOptions = {},
+): Promise<void> {
+  const timeout = options.timeout ?? STEP_TIMEOUT;
+  await waitShown(page, target, timeout);
+  await settledBox(page, target, timeout);
+  await press(page, target, options);
+}
+
 // Scrolls to the target, then presses it.
 export async function scrollAndPress(
   page: Page,
@@ -471,15 +516,8 @@ export async function tapBeside(page: Page, panel: Locator, options: PressOption
   const timeout = options.timeout ?? STEP_TIMEOUT;
   await firstAttached(panel, timeout);
   // A panel that slides in is tapped beside once it stands still.
-  const end = Date.now() + timeout;
-  let box = await boxOf(page, panel);
-  for (;;) {
-    await page.waitForTimeout(60);
-    const now = await boxOf(page, panel);
-    if (JSON.stringify(now) === JSON.stringify(box)) break;
-    box = now;
-    if (Date.now() > end) throw new Error(`${panel.toString()} never stops moving`);
-  }
+  await settledBox(page, panel, timeout);
+  const box = await boxOf(page, panel);
   const frame = viewport(page);
   const left = box.x - frame.x;
   const right = frame.x + frame.width - (box.x + box.width);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { mapboxReverse } from '../../backend/src/services/mapbox';
 import { Store } from '../../backend/src/store';
 import { byTestId } from './app';
-import { boxOf, press, scrollAndPress, seeText, waitShown } from './person';
+import { boxOf, press, pressInFrame, scrollAndPress, seeText, waitShown, type PressOptions } from './person';
 
 // Steps many journeys take, as a person takes them.
 
@@ -41,10 +41,16 @@ export async function chooseCityAndSave(page: Page): Promise<void> {
   await waitShown(page, byTestId(page, 'main.screen'), 20_000);
 }
 
-// From the home screen into a branch's menu.
-export async function openBranch(page: Page, name = BRANCH.name): Promise<void> {
+// A row of the drawer, opened from the screen's header.
+export async function openFromDrawer(page: Page, row: string): Promise<void> {
+  await press(page, shown(page, 'header.menu'));
+  await press(page, shown(page, `sidebar.item.${row}`));
+}
+
+// From the home screen into a branch's menu; `timeout` for the card to be pressed once in view.
+export async function openBranch(page: Page, name = BRANCH.name, { timeout }: PressOptions = {}): Promise<void> {
   await waitShown(page, byTestId(page, 'main.screen'), 30_000);
-  await scrollAndPress(page, branchCard(page, name), { within: byTestId(page, 'main.branches') });
+  await scrollAndPress(page, branchCard(page, name), { within: byTestId(page, 'main.branches'), timeout });
   await waitShown(page, byTestId(page, 'restaurant.list'), 20_000);
 }
 
@@ -53,6 +59,13 @@ export async function openFood(page: Page, foodId: string, touch = false): Promi
   const list = byTestId(page, 'restaurant.list');
   await scrollAndPress(page, byTestId(page, `restaurant.food.${foodId}`), { within: list, touch });
   await waitShown(page, byTestId(page, 'item.screen'));
+}
+
+// A food of the menu into the cart as it comes, back on the menu.
+export async function addFood(page: Page, foodId: string): Promise<void> {
+  await openFood(page, foodId);
+  await press(page, byTestId(page, 'item.add'));
+  await waitShown(page, byTestId(page, 'restaurant.list'));
 }
 
 // The first food of the menu into the cart, as it comes.
@@ -71,6 +84,40 @@ export async function openCart(page: Page): Promise<void> {
 
 export async function checkoutFromCart(page: Page): Promise<void> {
   await scrollAndPress(page, byTestId(page, 'cart.checkout'), { within: byTestId(page, 'cart.screen') });
+}
+
+// Signed in, the cart's checkout button opens the checkout: there once Place Order shows.
+export async function openCheckout(page: Page): Promise<void> {
+  await checkoutFromCart(page);
+  await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
+}
+
+export type PaymentMethod = 'stripe' | 'paypal' | 'paymob';
+
+// On the checkout: an online payment method, then Place Order, which opens the provider's page.
+export async function placeFromCheckout(page: Page, method: PaymentMethod): Promise<void> {
+  const checkout = byTestId(page, 'checkout.screen');
+  await waitShown(page, byTestId(page, 'checkout.placeOrder'), 20_000);
+  await scrollAndPress(page, byTestId(page, `checkout.payment.${method}`), { within: checkout });
+  await press(page, byTestId(page, 'checkout.placeOrder'));
+}
+
+// The frame in which the app shows the provider's page.
+export const paymentFrame = (page: Page, method: PaymentMethod) => page.locator(`[data-testid="${method}.page"] iframe`);
+
+// A button of the provider's page in the app's frame (the provider's page in English, as it is).
+export async function chooseOnPaymentPage(
+  page: Page,
+  method: PaymentMethod,
+  choice: 'Pay' | 'Decline' | 'Cancel',
+): Promise<void> {
+  const frame = paymentFrame(page, method);
+  await waitShown(page, frame, 20_000);
+  await pressInFrame(
+    page,
+    frame,
+    page.frameLocator(`[data-testid="${method}.page"] iframe`).getByRole('button', { name: choice }),
+  );
 }
 
 // A bar that stays at the bottom: wholly inside the window, without scrolling.

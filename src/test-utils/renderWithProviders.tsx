@@ -240,3 +240,10 @@ export function currentRouteName(
 ): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
+
+// The root stack's screens, bottom first.
+export function routeNames(
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>,
+): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}

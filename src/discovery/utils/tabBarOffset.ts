@@ -10,8 +10,10 @@ export function centredTabOffset(
   viewWidth: number,
 ): number | null {
   if (index < 0 || index >= widths.length || !(viewWidth > 0)) return null;
-  if (widths.some((width) => width === undefined)) return null;
-  const known = widths as readonly number[];
+  // Array.from reads a hole as undefined, where some() would pass it by.
+  const dense = Array.from(widths);
+  if (dense.some((width) => width === undefined)) return null;
+  const known = dense as number[];
   const start = known.slice(0, index).reduce((sum, width) => sum + width, 0);
   const total = known.reduce((sum, width) => sum + width, 0);
   const wanted = start + known[index] / 2 - viewWidth / 2;

@@ -1,4 +1,3 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -6,8 +5,7 @@ import { accountServer, refusal, type Answer } from '@/account/testing/accountSe
 import { grantedPushToken } from '@/account/utils/pushToken';
 import { fakeAnalytics, resetFakeAnalytics } from '@/shell/analytics/testing/fakeAnalytics';
 import { FlashMessage } from '@/shell/components/FlashMessage';
-import type { RootStackParamList } from '@/shell/navigation/routes';
-import { renderScreen } from '@/test-utils/renderWithProviders';
+import { renderScreen, routeNames } from '@/test-utils/renderWithProviders';
 
 import { useCreateAccount } from './useCreateAccount';
 
@@ -24,8 +22,6 @@ const flashed = () => jest.mocked(FlashMessage).mock.calls.map(([args]) => args.
 
 // The landing opens over the home screen, as every road to it does.
 const OVER_HOME = { below: [{ name: 'Main' as const }] };
-type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
-const stackOf = (ref: Ref) => (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
 const signedIn = (fields: Record<string, unknown> = {}): Answer => ({
   data: {
@@ -82,7 +78,7 @@ describe('CreateAccount landing', () => {
     expect(await screen.findByText('Signup or login')).toBeTruthy();
     expect(screen.queryByTestId('header.back')).toBeNull();
     fireEvent.press(screen.getByText(button));
-    await waitFor(() => expect(stackOf(navigationRef)).toEqual(stack));
+    await waitFor(() => expect(routeNames(navigationRef)).toEqual(stack));
     expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
     if (!stack.includes('CreateAccount')) {
       // The landing slides away before it is gone.
@@ -157,7 +153,7 @@ describe('useCreateAccount mutateLogin', () => {
     fireEvent.press(screen.getByTestId('harness.signIn'));
 
     await waitFor(() => expect(flashed()).toEqual([message]));
-    await waitFor(() => expect(stackOf(navigationRef)).toEqual(stack));
+    await waitFor(() => expect(routeNames(navigationRef)).toEqual(stack));
     const read = (id: string) =>
       screen.queryByTestId(id, { includeHiddenElements: true })?.props.children;
     // The landing, when the road keeps it, is at rest again with the button still chosen;
@@ -201,7 +197,7 @@ describe('useCreateAccount mutateLogin', () => {
     );
     fireEvent.press(screen.getByTestId('harness.signIn'));
 
-    await waitFor(() => expect(stackOf(navigationRef)).toEqual(['Main']));
+    await waitFor(() => expect(routeNames(navigationRef)).toEqual(['Main']));
     // The landing slides away before it is gone.
     await waitFor(() =>
       expect(screen.queryByTestId('harness.signIn', { includeHiddenElements: true })).toBeNull(),

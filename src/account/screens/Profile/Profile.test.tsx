@@ -10,7 +10,7 @@ import { Deactivate } from '@/shell/graphql/mutations';
 import type { MainStackParamList } from '@/shell/navigation/routes';
 import { aProfile } from '@/test-utils/fixtures';
 import { risesAboveKeyboard } from '@/test-utils/keyboard';
-import { currentRouteName, renderScreen, type TestRoute } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, routeNames, type TestRoute } from '@/test-utils/renderWithProviders';
 
 import { nameIsSendable } from './useProfile';
 
@@ -305,7 +305,7 @@ describe('Profile deletion', () => {
 
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(server.calls('Deactivate')).toEqual([{ isActive: false, email: PROFILE.email }]);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(routeNames(navigationRef)).toEqual(['Main']);
     expect(flashed()).toEqual([{ message: 'Account Deactivated', duration: 5000 }]);
   });
 

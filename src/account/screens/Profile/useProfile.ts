@@ -116,10 +116,15 @@ export function useProfile(navigation: Props['navigation'], route: Props['route'
   }, [sendDeactivate, email, logout, navigation, t]);
 
   const phoneVerified = profile?.phoneIsVerified === true;
+  const editPhone = useCallback(
+    () => navigation.navigate('PhoneNumber', { prevScreen: 'Profile' }),
+    [navigation],
+  );
+
   const verifyPhone = useCallback(() => {
     // No number to send a code to: the customer gives one first.
     if (!phone) {
-      navigation.navigate('PhoneNumber', { prevScreen: 'Profile' });
+      editPhone();
       return;
     }
     navigation.navigate('EmailOtp', {
@@ -129,12 +134,7 @@ export function useProfile(navigation: Props['navigation'], route: Props['route'
       email,
       name: profileName,
     });
-  }, [navigation, phone, email, profileName]);
-
-  const editPhone = useCallback(
-    () => navigation.navigate('PhoneNumber', { prevScreen: 'Profile' }),
-    [navigation],
-  );
+  }, [editPhone, navigation, phone, email, profileName]);
 
   return {
     currentTheme,

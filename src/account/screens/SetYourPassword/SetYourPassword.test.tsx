@@ -9,7 +9,7 @@ import {
 import { heldResetToken, holdResetToken, releaseResetToken } from '@/account/utils/resetToken';
 import { FlashMessage } from '@/shell/components/FlashMessage';
 import type { RouteName } from '@/shell/navigation/routes';
-import { currentRouteName, renderScreen, type TestRoute } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, routeNames, type TestRoute } from '@/test-utils/renderWithProviders';
 
 import { SetYourPassword } from './index';
 
@@ -84,8 +84,8 @@ describe('SetYourPassword', () => {
       await save();
 
       await waitFor(() => expect(currentRouteName(navigationRef)).toBe('Login'));
+      expect(routeNames(navigationRef)).toEqual(stack);
       const routes = navigationRef.getRootState()?.routes ?? [];
-      expect(routes.map((route) => route.name)).toEqual(stack);
       // The screens under it are the same ones; the sign-in is new, so nothing typed before stays.
       expect(routes.slice(0, -1).map((route) => route.key)).toEqual(
         keysBefore.slice(0, stack.length - 1),

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFavouriteToggle } from '@/discovery/hooks/useFavouriteToggle';
 import { Spinner } from '@/shell/components/Spinner';
 import type { Palette } from '@/shell/theme';
 import { scale } from '@/shell/utils/scaling';
+import { toggleState } from '@/shell/utils/toggleState';
 
 export interface FavouriteButtonProps {
   restaurantId: string;
@@ -17,13 +18,6 @@ export interface FavouriteButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// On or off: a pressed toggle in the browser, where a button cannot be "selected"; selected for
-// the phone's screen reader.
-const onState = (on: boolean, busy: boolean) =>
-  Platform.OS === 'web'
-    ? ({ 'aria-pressed': on, 'aria-busy': busy } as object)
-    : { accessibilityState: { selected: on, busy, disabled: busy } };
-
 /** The heart over a restaurant card's picture; a spinner takes its place while the toggle runs. */
 export function FavouriteButton({ restaurantId, restaurantName, palette, refetchFavourites, style }: FavouriteButtonProps) {
   const { t } = useTranslation();
@@ -33,7 +27,7 @@ export function FavouriteButton({ restaurantId, restaurantName, palette, refetch
       testID={`favourite.${restaurantId}`}
       accessibilityRole="button"
       accessibilityLabel={t('favouriteBranch', { name: restaurantName })}
-      {...onState(isFavourite, busy)}
+      {...toggleState(isFavourite, busy)}
       disabled={busy}
       hitSlop={scale(8)}
       style={[styles.button, { backgroundColor: palette.white }, style]}

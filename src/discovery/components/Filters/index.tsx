@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FilterState, selectValue } from '@/discovery/utils/restaurantFilters';
@@ -13,6 +13,7 @@ import { TextDefault } from '@/shell/components/Text/TextDefault';
 import { FILTER_TYPE } from '@/shell/constants/enums';
 import { type Palette, theme, ThemeContext } from '@/shell/theme';
 import { scale, verticalScale } from '@/shell/utils/scaling';
+import { toggleState } from '@/shell/utils/toggleState';
 
 export interface FiltersProps {
   filters: FilterState;
@@ -23,11 +24,6 @@ export interface FiltersProps {
 const ALL = 'all';
 
 /** The chips of the restaurant list and their dialog; it edits the state, the caller filters. */
-// The highlighted chip: a pressed toggle in the browser (a button cannot be "selected" there),
-// selected for the phone's screen reader.
-const chipState = (on: boolean) =>
-  Platform.OS === 'web' ? ({ 'aria-pressed': on } as object) : { accessibilityState: { selected: on } };
-
 export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
   const { t } = useTranslation();
   const palette = theme[useContext(ThemeContext).ThemeValue];
@@ -70,7 +66,7 @@ export function Filters({ filters, setFilters, applyFilters }: FiltersProps) {
             key={key}
             testID={`filters.chip.${key}`}
             accessibilityRole="button"
-            {...chipState(openGroup === key)}
+            {...toggleState(openGroup === key)}
             onPress={() => handleFilterClick(key)}
             style={[style.chip, row, { backgroundColor: openGroup === key ? palette.main : palette.filtersBg }]}
           >

@@ -114,7 +114,9 @@ function ImageTextCenterHeaderBase({
   const tabCount = topaBarData.length;
   const scrollNow = useCallback(
     (index: number) => {
-      const offset = centredTabOffset(tabWidths.current.slice(0, tabCount), index, barWidth.current);
+      // One place per tab, so a tab not laid out yet counts as unknown and not as missing.
+      const widths = Array.from({ length: tabCount }, (_, tab) => tabWidths.current[tab]);
+      const offset = centredTabOffset(widths, index, barWidth.current);
       if (offset === null || !tabBar.current) return false;
       tabBar.current.scrollToOffset({ offset: listScrollOffset(offset), animated: true });
       return true;

@@ -263,10 +263,12 @@ describe('Restaurant menu', () => {
     // before the next step.
     const settle = () => act(() => jest.runOnlyPendingTimers());
     // Three tabs 80, 60 and 100 wide in a bar 150 wide: 240 in all, so it scrolls at most 90.
-    const layOut = () => {
+    const tabWidths = [80, 60, 100];
+    // The tabs report their widths one by one, in the given order.
+    const layOut = (order = [0, 1, 2]) => {
       const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
       fireEvent(screen.getByTestId('restaurant.tabBar'), 'layout', layout(150));
-      [80, 60, 100].forEach((width, index) => fireEvent(screen.getByTestId(`restaurant.tab.${index}`), 'layout', layout(width)));
+      order.forEach((index) => fireEvent(screen.getByTestId(`restaurant.tab.${index}`), 'layout', layout(tabWidths[index])));
       settle();
     };
     const showRowsOf = (section: number) =>
@@ -296,17 +298,23 @@ describe('Restaurant menu', () => {
       expect(bar).toHaveBeenLastCalledWith({ offset: 35, animated: true });
     });
 
-    it('waits for the tabs to be laid out before it scrolls to one', async () => {
+    // A tab pressed before the bar knows every tab's width is centred once it does, not from the
+    // widths that came first.
+    it.each([
+      ['the last tab, the tabs laid out in order', 2, [0, 1, 2], 90],
+      ['a middle tab, the tabs laid out in order', 1, [0, 1, 2], 35],
+      ['a middle tab, a later tab laid out first', 1, [0, 2, 1], 35],
+    ])('waits for the tabs to be laid out before it scrolls to one: %s', async (_case, tab, order, offset) => {
       jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
       const bar = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
       renderMenu();
       await screen.findByTestId('restaurant.tab.2');
       settle();
-      fireEvent.press(screen.getByTestId('restaurant.tab.2'));
+      fireEvent.press(screen.getByTestId(`restaurant.tab.${tab}`));
       expect(bar).not.toHaveBeenCalled();
-      layOut();
+      layOut(order);
       expect(bar).toHaveBeenCalledTimes(1);
-      expect(bar).toHaveBeenCalledWith({ offset: 90, animated: true });
+      expect(bar).toHaveBeenCalledWith({ offset, animated: true });
     });
   });
 
