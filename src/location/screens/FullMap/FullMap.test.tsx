@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MapView } from '@/shell/components/Map';
 import type { MainStackParamList } from '@/shell/navigation/routes';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, routeNames } from '@/test-utils/renderWithProviders';
 
 import { FullMap } from './index';
 
@@ -38,7 +38,7 @@ function save(navigationRef: ReturnType<typeof show>['navigationRef']) {
   return {
     route: currentRouteName(navigationRef),
     params: navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined,
-    stack: navigationRef.getRootState()?.routes.map((r) => r.name),
+    stack: routeNames(navigationRef),
   };
 }
 

@@ -6,7 +6,7 @@ import { createAddress, editAddress } from '@/shell/graphql/mutations';
 import type { AddressInput, SavedAddress } from '@/shell/graphql/types';
 import type { LocationData } from '@/shell/navigation/routes';
 import { aSavedAddress } from '@/test-utils/fixtures';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, routeNames } from '@/test-utils/renderWithProviders';
 
 import { SaveAddress } from './index';
 
@@ -87,7 +87,7 @@ describe('SaveAddress', () => {
       longitude: 31,
       city: 'Cairo',
     });
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Addresses']);
+    expect(routeNames(navigationRef)).toEqual(['Main', 'Addresses']);
   });
 
   it('with an id sends EditAddress with that id, and the label must be chosen again', async () => {
@@ -111,7 +111,7 @@ describe('SaveAddress', () => {
     fireEvent.press(screen.getByTestId('saveAddress.label.Office'));
     fireEvent.press(screen.getByTestId('saveAddress.save'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('CartAddress'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+    expect(routeNames(navigationRef)).toEqual([
       'Main',
       'Checkout',
       'CartAddress',

@@ -5,7 +5,7 @@ import { aRestaurant } from '@/test-utils/restaurantFixtures';
 import { restaurant as restaurantQuery } from '@/shell/graphql/queries';
 import type { Order, Restaurant } from '@/shell/graphql/types';
 import { anOrder, aConfiguration } from '@/test-utils/fixtures';
-import { currentRouteName, renderScreen } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderScreen, routeNames } from '@/test-utils/renderWithProviders';
 
 import { Reorder } from '.';
 import { dealName, reorderRows, toggleTicked } from './reorderLines';
@@ -225,7 +225,6 @@ describe('Reorder screen', () => {
       addons: MENU.addons,
       options: MENU.options,
     });
-    const stack = navigationRef.getRootState();
-    expect(stack?.routes.map((entry) => entry.name)).toEqual(['Main', 'Cart']);
+    expect(routeNames(navigationRef)).toEqual(['Main', 'Cart']);
   });
 });

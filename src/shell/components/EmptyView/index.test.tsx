@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentRouteName, renderWithProviders } from '@/test-utils/renderWithProviders';
+import { currentRouteName, renderWithProviders, routeNames } from '@/test-utils/renderWithProviders';
 
 import { EmptyView } from './index';
 
@@ -27,7 +27,7 @@ describe('EmptyView', () => {
     );
 
     fireEvent.press(screen.getByTestId('emptyView.button'));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(routeNames(navigationRef)).toEqual(['Main']);
   });
 
   it('shows a key that the table lacks as the key itself', () => {
