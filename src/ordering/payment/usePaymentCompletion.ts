@@ -61,33 +61,33 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
   const client = useApolloClient();
   const { clearCart } = useContext(UserContext);
   const { SERVER_URL } = useEnvVars();
-  const [returned, setReturned] = useState(() => leftRoutes.has(route.key));
-  const [confirming, setConfirming] = useState(false);
-  // The page has ended (or is being left): it goes, so that nothing more happens in it.
-  const [ended, setEnded] = useState(false);
+  // A screen the history hands back after it left shows nothing of the page.
+  const [phase, setPhase] = useState<PagePhase>(() => (leftRoutes.has(route.key) ? 'ended' : 'page'));
   // An address reached the end: no further report counts.
   const handled = useRef(false);
-  // The screen is on its way out, by our own doing.
-  const leaving = useRef(false);
   const gone = useRef(false);
   const pause = useRef<{ timer: ReturnType<typeof setTimeout>; resume: () => void } | null>(null);
 
-  const leave = useCallback(
-    (destination: Destination, go: () => void) => {
-      leaving.current = true;
+  // Where the screen ends: a Back then abandons nothing, and the history leads there.
+  const record = useCallback(
+    (destination: Destination) => {
       leftRoutes.set(route.key, destination);
       replaceHistoryEntry(addressOf(route.name), addressOf(destination.name, destination.params));
-      go();
     },
     [route.key, route.name],
   );
 
+  const resetTo = useCallback(
+    (destination: Destination) => navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] }),
+    [navigation],
+  );
+
   const orderMissing = useCallback(() => {
     FlashMessage({ message: t('paymentOrderNotFound') });
-    leave({ name: 'MyOrders' }, () =>
-      navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MyOrders' }] }),
-    );
-  }, [leave, navigation, t]);
+    const destination: Destination = { name: 'MyOrders' };
+    record(destination);
+    resetTo(destination);
+  }, [record, resetTo, t]);
 
   const readOrder = useCallback(async (): Promise<OrderAnswer> => {
     if (!orderKey) return { kind: 'missing' };
@@ -113,20 +113,20 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
       await clearCart();
       if (gone.current) return;
       const destination: Destination = { name: 'OrderDetail', params: { _id: paid._id } };
-      leave(destination, () =>
-        navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] }),
-      );
+      record(destination);
+      resetTo(destination);
     },
-    [client, clearCart, leave, navigation],
+    [client, clearCart, record, resetTo],
   );
 
   const backToCart = useCallback(
     (message: TranslationKey) => {
       FlashMessage({ message: t(message) });
       // The page stood in for the checkout, which lay over the cart.
-      leave({ name: 'Checkout' }, () => navigation.goBack());
+      record({ name: 'Checkout' });
+      navigation.goBack();
     },
-    [leave, navigation, t],
+    [record, navigation, t],
   );
 
   // The payment is not made: the order goes too, unless the back end refuses because it was paid
@@ -149,15 +149,15 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
         if (answer.kind !== 'order' || !answer.order.cancelledAt) {
           // Still there and unpaid: the customer finds it among the orders.
           FlashMessage({ message: errorText(error, t('somethingWentWrong')) });
-          leave({ name: 'MyOrders' }, () =>
-            navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MyOrders' }] }),
-          );
+          const destination: Destination = { name: 'MyOrders' };
+          record(destination);
+          resetTo(destination);
           return;
         }
       }
       if (!gone.current) backToCart(message);
     },
-    [client, orderKey, readOrder, orderMissing, succeed, backToCart, leave, navigation, t],
+    [client, orderKey, readOrder, orderMissing, succeed, backToCart, record, resetTo, t],
   );
 
   // Once the screen goes, nothing it started goes on.
@@ -179,7 +179,7 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     });
 
   const confirm = async () => {
-    setConfirming(true);
+    setPhase('confirming');
     const deadline = Date.now() + CONFIRM_TIMEOUT_MS;
     for (;;) {
       const answer = await readOrder();
@@ -205,12 +205,13 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     await cancelUnpaid('paymentNotConfirmed');
   };
 
+  // Only a page that is shown reports addresses.
   const handleAddress = async (address: string) => {
-    if (handled.current || returned) return;
+    if (handled.current) return;
     const outcome = pageOutcome(page, address, SERVER_URL);
     if (!outcome) return;
     handled.current = true;
-    setEnded(true);
+    setPhase('ended');
     if (!orderKey) {
       orderMissing();
       return;
@@ -224,9 +225,7 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     () =>
       navigation.addListener('focus', () => {
         const destination = leftRoutes.get(route.key);
-        if (!destination) return;
-        setReturned(true);
-        navigation.replace(destination.name, destination.params as never);
+        if (destination) navigation.replace(destination.name, destination.params as never);
       }),
     [navigation, route.key],
   );
@@ -237,20 +236,17 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     () =>
       navigation.addListener('beforeRemove', () => {
         stop();
-        setEnded(true);
-        if (leaving.current || leftRoutes.has(route.key)) return;
-        leaving.current = true;
-        leftRoutes.set(route.key, { name: 'Checkout' });
-        replaceHistoryEntry(addressOf(route.name), addressOf('Checkout'));
+        setPhase((shown) => (shown === 'page' ? 'ended' : shown));
+        if (leftRoutes.has(route.key)) return;
+        record({ name: 'Checkout' });
         if (orderKey) {
           client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey } }).catch(() => undefined);
         }
       }),
-    [navigation, route.key, route.name, orderKey, client],
+    [navigation, route.key, orderKey, client, record],
   );
 
   useEffect(() => stop, []);
 
-  const phase: PagePhase = confirming ? 'confirming' : ended || returned ? 'ended' : 'page';
-  return { handleAddress, orderMissing, SERVER_URL, phase, returned };
+  return { handleAddress, orderMissing, SERVER_URL, phase };
 }
