@@ -66,28 +66,46 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
   // An address reached the end: no further report counts.
   const handled = useRef(false);
   const gone = useRef(false);
+  // The paid order, while its screen waits for the lists to be reloaded.
+  const paidOrder = useRef<Destination | null>(null);
   const pause = useRef<{ timer: ReturnType<typeof setTimeout>; resume: () => void } | null>(null);
 
-  // Where the screen ends: a Back then abandons nothing, and the history leads there.
+  // Where the screen ends, noted as soon as it is known: a Back meanwhile then neither abandons the
+  // order nor sends a second cancel. A later outcome overrides an earlier one.
   const record = useCallback(
     (destination: Destination) => {
       leftRoutes.set(route.key, destination);
-      replaceHistoryEntry(addressOf(route.name), addressOf(destination.name, destination.params));
     },
-    [route.key, route.name],
+    [route.key],
   );
 
+  // The page's history entry then leads where the screen ended. Rewritten only as the screen goes:
+  // rewritten while the page's frame is still up, the browser's Forward stops short of it.
+  const leadEntry = useCallback(() => {
+    const destination = leftRoutes.get(route.key);
+    if (destination) replaceHistoryEntry(addressOf(route.name), addressOf(destination.name, destination.params));
+  }, [route.key, route.name]);
+
   const resetTo = useCallback(
-    (destination: Destination) => navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] }),
-    [navigation],
+    (destination: Destination) => {
+      record(destination);
+      leadEntry();
+      navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] });
+    },
+    [record, leadEntry, navigation],
   );
+
+  const openPaidOrder = useCallback(() => {
+    const destination = paidOrder.current;
+    if (!destination) return;
+    paidOrder.current = null;
+    resetTo(destination);
+  }, [resetTo]);
 
   const orderMissing = useCallback(() => {
     FlashMessage({ message: t('paymentOrderNotFound') });
-    const destination: Destination = { name: 'MyOrders' };
-    record(destination);
-    resetTo(destination);
-  }, [record, resetTo, t]);
+    resetTo({ name: 'MyOrders' });
+  }, [resetTo, t]);
 
   const readOrder = useCallback(async (): Promise<OrderAnswer> => {
     if (!orderKey) return { kind: 'missing' };
@@ -108,15 +126,15 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
 
   const succeed = useCallback(
     async (paid: SingleOrder) => {
+      const destination: Destination = { name: 'OrderDetail', params: { _id: paid._id } };
+      record(destination);
+      paidOrder.current = destination;
       // The order lists show the payment; a failure here must not undo a confirmed payment.
       await client.query({ query: myOrders, fetchPolicy: 'network-only' }).catch(() => undefined);
       await clearCart();
-      if (gone.current) return;
-      const destination: Destination = { name: 'OrderDetail', params: { _id: paid._id } };
-      record(destination);
-      resetTo(destination);
+      if (!gone.current) openPaidOrder();
     },
-    [client, clearCart, record, resetTo],
+    [client, clearCart, record, openPaidOrder],
   );
 
   const backToCart = useCallback(
@@ -124,15 +142,17 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
       FlashMessage({ message: t(message) });
       // The page stood in for the checkout, which lay over the cart.
       record({ name: 'Checkout' });
+      leadEntry();
       navigation.goBack();
     },
-    [record, navigation, t],
+    [record, leadEntry, navigation, t],
   );
 
   // The payment is not made: the order goes too, unless the back end refuses because it was paid
   // after all.
   const cancelUnpaid = useCallback(
     async (message: TranslationKey) => {
+      record({ name: 'Checkout' });
       try {
         await client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey ?? '' } });
       } catch (error) {
@@ -149,9 +169,7 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
         if (answer.kind !== 'order' || !answer.order.cancelledAt) {
           // Still there and unpaid: the customer finds it among the orders.
           FlashMessage({ message: errorText(error, t('somethingWentWrong')) });
-          const destination: Destination = { name: 'MyOrders' };
-          record(destination);
-          resetTo(destination);
+          resetTo({ name: 'MyOrders' });
           return;
         }
       }
@@ -231,19 +249,28 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
   );
 
   // Left without an outcome (back, the browser's Back): the payment is abandoned, and so is the
-  // unpaid order. The back end refuses to cancel one that was paid meanwhile.
+  // unpaid order. The back end refuses to cancel one that was paid meanwhile. Back from a paid
+  // order still being finished opens that order at once, rather than the emptied cart.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (paidOrder.current && (type === 'GO_BACK' || type === 'POP')) {
+          event.preventDefault();
+          openPaidOrder();
+          return;
+        }
         stop();
         setPhase((shown) => (shown === 'page' ? 'ended' : shown));
-        if (leftRoutes.has(route.key)) return;
-        record({ name: 'Checkout' });
-        if (orderKey) {
-          client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey } }).catch(() => undefined);
+        if (!leftRoutes.has(route.key)) {
+          record({ name: 'Checkout' });
+          if (orderKey) {
+            client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey } }).catch(() => undefined);
+          }
         }
+        leadEntry();
       }),
-    [navigation, route.key, orderKey, client, record],
+    [navigation, route.key, orderKey, client, record, leadEntry, openPaidOrder],
   );
 
   useEffect(() => stop, []);
