@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, pressInFrame, readText, scrollAndPress, waitShown } from '../support/person';
+import { press, pressInFrame, readText, scrollAndPress, seeMessage, waitShown } from '../support/person';
 import { addFirstFood, assertAtSide, BRANCH, checkoutFromCart, openBranch, openCart, shown } from '../support/roads';
 
 // Signed in from stored state; the whole road with sign-in runs in the whole-road journey.
@@ -113,8 +113,8 @@ for (const language of LANGUAGES) {
       assert.equal(await readText(page, cancel), texts.cancelOrder);
       await press(page, cancel);
       await press(page, byTestId(page, 'cancelModal.confirm'));
-      const refusal = await readText(page, byTestId(page, 'cancelModal.error'), 10_000);
-      assert.equal(refusal, 'This order is paid, so it cannot be cancelled here. Please contact support.');
+      // The refusal comes as a notice over the dialog, which stays open.
+      await seeMessage(page, 'This order is paid, so it cannot be cancelled here. Please contact support.', 10_000);
       await app.shot('the refusal');
       await press(page, byTestId(page, 'cancelModal.dismiss'));
       await waitShown(page, status(page, 'PENDING'));
