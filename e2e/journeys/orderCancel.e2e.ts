@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, withApp } from '../support/app';
 import { gql, openSignedIn, signInToken } from '../support/customer';
 import { LANGUAGES } from '../support/languages';
-import { press, readText, waitShown } from '../support/person';
+import { press, readText, seeMessage, waitShown } from '../support/person';
 import {
   addFirstFood,
   assertAtSide,
@@ -120,8 +120,8 @@ for (const language of LANGUAGES) {
       assert.equal(await readText(page, cancel), texts.cancelOrder);
       await press(page, cancel);
       await press(page, byTestId(page, 'cancelModal.confirm'));
-      const refusal = await readText(page, byTestId(page, 'cancelModal.error'), 10_000);
-      assert.equal(refusal, 'This order is paid, so it cannot be cancelled here. Please contact support.');
+      // The refusal comes as a notice over the dialog, which stays open.
+      await seeMessage(page, 'This order is paid, so it cannot be cancelled here. Please contact support.', 10_000);
       await app.shot('the refusal');
       await press(page, byTestId(page, 'cancelModal.dismiss'));
       await waitShown(page, status(page, 'PENDING'));

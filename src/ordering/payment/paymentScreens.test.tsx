@@ -195,6 +195,9 @@ describe('PayPal and Stripe pages', () => {
       expect(cancels()).toEqual([{ abortOrderId: 'order-1' }]);
       expect(view.values.user.clearCart).toHaveBeenCalledTimes(1);
       expect(flashed()).toEqual([]);
+      // Taken for a return to the checkout while the cancel was out, the page leads to the order.
+      expect(replaceHistoryEntry).toHaveBeenCalledWith('/pay/paypal', '/orders/order-1');
+      expect(replaceHistoryEntry).not.toHaveBeenCalledWith(expect.anything(), '/checkout');
     });
 
     it('stops asking when the customer leaves', async () => {
@@ -248,6 +251,53 @@ describe('PayPal and Stripe pages', () => {
     expect(currentRouteName(view.navigationRef)).toBe('Cart');
     expect(cancels()).toEqual([{ abortOrderId: 'order-1' }]);
     expect(replaceHistoryEntry).toHaveBeenCalledWith('/pay/paypal', '/checkout');
+  });
+
+  describe('a Back while the outcome is being finished', () => {
+    // Holds the answers of one kind until released.
+    function hold(kind: 'reload' | 'cancel') {
+      let release!: () => void;
+      const held = new Promise<void>((resume) => {
+        release = resume;
+      });
+      const mock = kind === 'reload' ? query : mutate;
+      const answer = mock.getMockImplementation()!;
+      mock.mockImplementation(async (options: { variables?: object }) => {
+        if (kind === 'cancel' || !options.variables) await held;
+        return answer(options);
+      });
+      return () => act(async () => release());
+    }
+
+    it('on a paid order opens the order at once, cancels nothing and still empties the cart', async () => {
+      answerOrder(paid);
+      const release = hold('reload');
+      const view = paypal();
+      await reach('https://api.brasvik.app/paypal/success?id=ZMK-5');
+      act(() => view.navigationRef.goBack());
+      await waitRoute(view, 'OrderDetail');
+      expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ _id: 'order-1' });
+      expect(cancels()).toEqual([]);
+      expect(replaceHistoryEntry).toHaveBeenCalledWith('/pay/paypal', '/orders/order-1');
+      expect(replaceHistoryEntry).not.toHaveBeenCalledWith(expect.anything(), '/checkout');
+      await release();
+      await later(1000);
+      expect(stack(view)).toEqual(['Main', 'OrderDetail']);
+      expect(view.values.user.clearCart).toHaveBeenCalledTimes(1);
+    });
+
+    it('while the unpaid order is being cancelled sends no second cancel', async () => {
+      mutate.mockResolvedValue({ data: { abortOrder: { _id: 'order-1', orderStatus: 'CANCELLED' } } });
+      const release = hold('cancel');
+      const view = paypal();
+      await reach('https://api.brasvik.app/paypal/cancel?id=ZMK-5');
+      act(() => view.navigationRef.goBack());
+      await release();
+      await later(1000);
+      expect(currentRouteName(view.navigationRef)).toBe('Cart');
+      expect(cancels()).toEqual([{ abortOrderId: 'order-1' }]);
+      expect(replaceHistoryEntry).toHaveBeenCalledWith('/pay/paypal', '/checkout');
+    });
   });
 
   it('goes straight on to where it ended when the history hands the page back, showing nothing of it', async () => {

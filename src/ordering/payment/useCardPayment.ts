@@ -18,7 +18,7 @@ export function useCardPayment({ navigation, route }: ScreenProps<'Paymob'>) {
   const { t } = useTranslation();
   const orderKey = route.params?.orderKey;
   const orderNumber = route.params?._id;
-  const { handleAddress, orderMissing, SERVER_URL, phase, returned } = usePaymentCompletion({
+  const { handleAddress, orderMissing, SERVER_URL, phase } = usePaymentCompletion({
     page: 'paymob',
     navigation,
     route,
@@ -37,7 +37,8 @@ export function useCardPayment({ navigation, route }: ScreenProps<'Paymob'>) {
   }, [navigation]);
 
   useEffect(() => {
-    if (returned) return undefined;
+    // A screen handed back by the history starts ended: it goes on without a new intention.
+    if (phase !== 'page') return undefined;
     let gone = false;
     (async () => {
       if (!orderKey) {

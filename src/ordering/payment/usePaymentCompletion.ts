@@ -61,33 +61,51 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
   const client = useApolloClient();
   const { clearCart } = useContext(UserContext);
   const { SERVER_URL } = useEnvVars();
-  const [returned, setReturned] = useState(() => leftRoutes.has(route.key));
-  const [confirming, setConfirming] = useState(false);
-  // The page has ended (or is being left): it goes, so that nothing more happens in it.
-  const [ended, setEnded] = useState(false);
+  // A screen the history hands back after it left shows nothing of the page.
+  const [phase, setPhase] = useState<PagePhase>(() => (leftRoutes.has(route.key) ? 'ended' : 'page'));
   // An address reached the end: no further report counts.
   const handled = useRef(false);
-  // The screen is on its way out, by our own doing.
-  const leaving = useRef(false);
   const gone = useRef(false);
+  // The paid order, while its screen waits for the lists to be reloaded.
+  const paidOrder = useRef<Destination | null>(null);
   const pause = useRef<{ timer: ReturnType<typeof setTimeout>; resume: () => void } | null>(null);
 
-  const leave = useCallback(
-    (destination: Destination, go: () => void) => {
-      leaving.current = true;
+  // Where the screen ends, noted as soon as it is known: a Back meanwhile then neither abandons the
+  // order nor sends a second cancel. A later outcome overrides an earlier one.
+  const record = useCallback(
+    (destination: Destination) => {
       leftRoutes.set(route.key, destination);
-      replaceHistoryEntry(addressOf(route.name), addressOf(destination.name, destination.params));
-      go();
     },
-    [route.key, route.name],
+    [route.key],
   );
+
+  // The page's history entry then leads where the screen ended. Rewritten only as the screen goes:
+  // rewritten while the page's frame is still up, the browser's Forward stops short of it.
+  const leadEntry = useCallback(() => {
+    const destination = leftRoutes.get(route.key);
+    if (destination) replaceHistoryEntry(addressOf(route.name), addressOf(destination.name, destination.params));
+  }, [route.key, route.name]);
+
+  const resetTo = useCallback(
+    (destination: Destination) => {
+      record(destination);
+      leadEntry();
+      navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] });
+    },
+    [record, leadEntry, navigation],
+  );
+
+  const openPaidOrder = useCallback(() => {
+    const destination = paidOrder.current;
+    if (!destination) return;
+    paidOrder.current = null;
+    resetTo(destination);
+  }, [resetTo]);
 
   const orderMissing = useCallback(() => {
     FlashMessage({ message: t('paymentOrderNotFound') });
-    leave({ name: 'MyOrders' }, () =>
-      navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MyOrders' }] }),
-    );
-  }, [leave, navigation, t]);
+    resetTo({ name: 'MyOrders' });
+  }, [resetTo, t]);
 
   const readOrder = useCallback(async (): Promise<OrderAnswer> => {
     if (!orderKey) return { kind: 'missing' };
@@ -108,31 +126,33 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
 
   const succeed = useCallback(
     async (paid: SingleOrder) => {
+      const destination: Destination = { name: 'OrderDetail', params: { _id: paid._id } };
+      record(destination);
+      paidOrder.current = destination;
       // The order lists show the payment; a failure here must not undo a confirmed payment.
       await client.query({ query: myOrders, fetchPolicy: 'network-only' }).catch(() => undefined);
       await clearCart();
-      if (gone.current) return;
-      const destination: Destination = { name: 'OrderDetail', params: { _id: paid._id } };
-      leave(destination, () =>
-        navigation.reset({ index: 1, routes: [{ name: 'Main' }, destination] }),
-      );
+      if (!gone.current) openPaidOrder();
     },
-    [client, clearCart, leave, navigation],
+    [client, clearCart, record, openPaidOrder],
   );
 
   const backToCart = useCallback(
     (message: TranslationKey) => {
       FlashMessage({ message: t(message) });
       // The page stood in for the checkout, which lay over the cart.
-      leave({ name: 'Checkout' }, () => navigation.goBack());
+      record({ name: 'Checkout' });
+      leadEntry();
+      navigation.goBack();
     },
-    [leave, navigation, t],
+    [record, leadEntry, navigation, t],
   );
 
   // The payment is not made: the order goes too, unless the back end refuses because it was paid
   // after all.
   const cancelUnpaid = useCallback(
     async (message: TranslationKey) => {
+      record({ name: 'Checkout' });
       try {
         await client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey ?? '' } });
       } catch (error) {
@@ -149,15 +169,13 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
         if (answer.kind !== 'order' || !answer.order.cancelledAt) {
           // Still there and unpaid: the customer finds it among the orders.
           FlashMessage({ message: errorText(error, t('somethingWentWrong')) });
-          leave({ name: 'MyOrders' }, () =>
-            navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MyOrders' }] }),
-          );
+          resetTo({ name: 'MyOrders' });
           return;
         }
       }
       if (!gone.current) backToCart(message);
     },
-    [client, orderKey, readOrder, orderMissing, succeed, backToCart, leave, navigation, t],
+    [client, orderKey, readOrder, orderMissing, succeed, backToCart, record, resetTo, t],
   );
 
   // Once the screen goes, nothing it started goes on.
@@ -179,7 +197,7 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     });
 
   const confirm = async () => {
-    setConfirming(true);
+    setPhase('confirming');
     const deadline = Date.now() + CONFIRM_TIMEOUT_MS;
     for (;;) {
       const answer = await readOrder();
@@ -205,12 +223,13 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     await cancelUnpaid('paymentNotConfirmed');
   };
 
+  // Only a page that is shown reports addresses.
   const handleAddress = async (address: string) => {
-    if (handled.current || returned) return;
+    if (handled.current) return;
     const outcome = pageOutcome(page, address, SERVER_URL);
     if (!outcome) return;
     handled.current = true;
-    setEnded(true);
+    setPhase('ended');
     if (!orderKey) {
       orderMissing();
       return;
@@ -224,33 +243,37 @@ export function usePaymentCompletion({ page, navigation, route, orderNumber, ord
     () =>
       navigation.addListener('focus', () => {
         const destination = leftRoutes.get(route.key);
-        if (!destination) return;
-        setReturned(true);
-        navigation.replace(destination.name, destination.params as never);
+        if (destination) navigation.replace(destination.name, destination.params as never);
       }),
     [navigation, route.key],
   );
 
   // Left without an outcome (back, the browser's Back): the payment is abandoned, and so is the
-  // unpaid order. The back end refuses to cancel one that was paid meanwhile.
+  // unpaid order. The back end refuses to cancel one that was paid meanwhile. Back from a paid
+  // order still being finished opens that order at once, rather than the emptied cart.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
-        stop();
-        setEnded(true);
-        if (leaving.current || leftRoutes.has(route.key)) return;
-        leaving.current = true;
-        leftRoutes.set(route.key, { name: 'Checkout' });
-        replaceHistoryEntry(addressOf(route.name), addressOf('Checkout'));
-        if (orderKey) {
-          client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey } }).catch(() => undefined);
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (paidOrder.current && (type === 'GO_BACK' || type === 'POP')) {
+          event.preventDefault();
+          openPaidOrder();
+          return;
         }
+        stop();
+        setPhase((shown) => (shown === 'page' ? 'ended' : shown));
+        if (!leftRoutes.has(route.key)) {
+          record({ name: 'Checkout' });
+          if (orderKey) {
+            client.mutate({ mutation: cancelOrder, variables: { abortOrderId: orderKey } }).catch(() => undefined);
+          }
+        }
+        leadEntry();
       }),
-    [navigation, route.key, route.name, orderKey, client],
+    [navigation, route.key, orderKey, client, record, leadEntry, openPaidOrder],
   );
 
   useEffect(() => stop, []);
 
-  const phase: PagePhase = confirming ? 'confirming' : ended || returned ? 'ended' : 'page';
-  return { handleAddress, orderMissing, SERVER_URL, phase, returned };
+  return { handleAddress, orderMissing, SERVER_URL, phase };
 }

@@ -15,7 +15,7 @@ export function useWebPayment({ navigation, route }: Props, page: 'paypal' | 'st
   const analytics = Analytics();
   // Fixed for the screen's life.
   const [params] = useState(route.params);
-  const { handleAddress, SERVER_URL, phase, returned } = usePaymentCompletion({
+  const { handleAddress, SERVER_URL, phase } = usePaymentCompletion({
     page,
     navigation,
     route,
@@ -30,13 +30,14 @@ export function useWebPayment({ navigation, route }: Props, page: 'paypal' | 'st
     });
   }, [navigation, t, page]);
 
+  // Once, when the page is first shown; a screen handed back by the history shows none.
   const tracked = useRef(false);
   useEffect(() => {
-    if (tracked.current || returned) return;
+    if (tracked.current || phase !== 'page') return;
     tracked.current = true;
     void analytics.track(page === 'paypal' ? analytics.events.NAVIGATE_TO_PAYPAL : analytics.events.NAVIGATE_TO_STRIPE);
-  }, [analytics, page, returned]);
+  }, [analytics, page, phase]);
 
-  const url = returned ? null : paymentPageUrl(page, SERVER_URL, params?._id ?? '');
+  const url = paymentPageUrl(page, SERVER_URL, params?._id ?? '');
   return { url, phase, onAddress: (address: string) => void handleAddress(address) };
 }

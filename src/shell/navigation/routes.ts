@@ -128,11 +128,11 @@ export type MainStackParamList = {
   About: { restaurantObject: RestaurantObject };
   Reviews: { restaurantObject: RestaurantObject };
   // `_id` is the order number; `orderKey` the order's own id, by which its payment is checked.
-  Paypal: { _id: string; orderKey?: string; currency?: string };
+  Paypal: { _id: string; orderKey?: string };
   // The back end builds the card gateway's intention from the stored order: the ids are enough.
   Paymob: { _id: string; orderKey?: string };
   RateAndReview: { _id: string; restaurant?: { image?: string; name?: string } };
-  StripeCheckout: { _id: string; orderKey?: string; amount?: number; email?: string; currency?: string };
+  StripeCheckout: { _id: string; orderKey?: string };
   CreateAccount: undefined;
   Login: undefined;
   Register: { phone?: string; email?: string } | undefined;

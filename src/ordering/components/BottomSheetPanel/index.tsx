@@ -25,7 +25,7 @@ export const SheetTextInput = BottomSheetTextInput;
 
 // A sheet that starts closed; its content is drawn only while it is open.
 export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
-  function BottomSheetPanel({ height, backgroundColor, children, testID }, ref) {
+  function BottomSheetPanel({ height, backgroundColor, children, testID, label }, ref) {
     const sheet = useRef<BottomSheet>(null);
     const [open, setOpen] = useState(false);
     const snapPoints = useMemo(() => [height], [height]);
@@ -54,6 +54,8 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
         keyboardBlurBehavior="restore"
         onClose={() => setOpen(false)}
         backgroundStyle={{ backgroundColor }}
+        // Without it the library names every sheet "Bottom Sheet", in English.
+        accessibilityLabel={label}
       >
         <BottomSheetView style={styles.content} testID={testID}>
           {open ? children : null}

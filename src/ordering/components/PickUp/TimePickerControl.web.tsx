@@ -39,9 +39,8 @@ export function TimePickerControl({
   };
   const step = (by: number) => {
     if (!steps) return;
-    const count = steps.count + by;
-    setSteps({ ...steps, count });
-    onPick(steppedOrderTime(steps.start, count, STEP_MINUTES));
+    setSteps((current) => current && { ...current, count: current.count + by });
+    onPick(steppedOrderTime(steps.start, steps.count + by, STEP_MINUTES));
   };
   // Earlier than the first allowed time is never taken, so that step is not offered.
   const canGoEarlier =

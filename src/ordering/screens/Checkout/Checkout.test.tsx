@@ -1,4 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
+import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GraphQLError } from 'graphql';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -244,6 +245,15 @@ describe('Checkout', () => {
     await screen.findByTestId('checkout.screen');
     fireEvent.press(screen.getByTestId(opener));
     expect(risesAboveKeyboard(screen.getByTestId(field))).toBe(true);
+  });
+
+  it.each([
+    ['en', ['Apply a Voucher', 'Add Tip', 'Select Delivery date and time']],
+    ['ar', ['تطبيق قسيمة', 'إضافة بقشيش', 'اختر تاريخ ووقت التوصيل']],
+  ] as const)('names each sheet for the screen reader in %s', async (language, names) => {
+    renderCheckout({ language });
+    await screen.findByTestId('checkout.screen');
+    expect(screen.UNSAFE_getAllByType(BottomSheet).map((sheet) => sheet.props.accessibilityLabel)).toEqual(names);
   });
 
   it('places a cash order with one value of the custom tip, writes it to the list and opens it', async () => {

@@ -17,8 +17,6 @@ export interface CancelModalProps {
   cancelOrder: () => void;
   loading: boolean;
   orderStatus: string | null | undefined;
-  /** Why the last try failed (the server's refusal), if it did. */
-  error?: string | null;
 }
 
 /** Confirms the cancellation of an order; once the order is cancelled it tells so instead. */
@@ -29,7 +27,6 @@ export function CancelModal({
   cancelOrder,
   loading,
   orderStatus,
-  error,
 }: CancelModalProps) {
   const { t } = useTranslation();
   const s = useMemo(() => styles(theme), [theme]);
@@ -56,13 +53,6 @@ export function CancelModal({
           <TextDefault H5 style={s.text}>
             {t(cancelled ? 'anyQuestions' : 'cancelAnyway')}
           </TextDefault>
-          {error && !cancelled ? (
-            <View role="alert" testID="cancelModal.error">
-              <TextDefault H5 bold textColor={theme.red600} style={s.text}>
-                {error}
-              </TextDefault>
-            </View>
-          ) : null}
           {!cancelled && (
             <View style={s.buttons}>
               <Button

@@ -1,12 +1,16 @@
 import type { MockLink } from '@apollo/client/testing';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+// The platform's modal, to tell what lies inside one.
+// eslint-disable-next-line no-restricted-imports
+import { Modal as PlatformModal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAnalytics, tracked } from '@/shell/analytics/testing/fakeAnalytics';
 import { aListedOrder, liveClient, orderEvent } from '@/test-utils/liveClient';
-import { FlashMessage } from '@/shell/components/FlashMessage';
+import { DEFAULT_FLASH_DURATION, FlashMessage } from '@/shell/components/FlashMessage';
 import { OrdersContext, type OrdersContextValue } from '@/shell/context/Orders';
 import { cancelOrder } from '@/shell/graphql/mutations';
 import { myOrders, rider } from '@/shell/graphql/queries';
@@ -22,7 +26,10 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('@/shell/analytics/testing/fakeAnalytics').analyticsModule,
 );
-jest.mock('@/shell/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
+jest.mock('@/shell/components/FlashMessage', () => ({
+  ...jest.requireActual('@/shell/components/FlashMessage'),
+  FlashMessage: jest.fn(),
+}));
 jest.mock('@/shell/settings/settings', () => {
   const actual = jest.requireActual('@/shell/settings/settings');
   const services = {
@@ -33,6 +40,12 @@ jest.mock('@/shell/settings/settings', () => {
 });
 
 const flash = jest.mocked(FlashMessage);
+
+// A notice drawn inside the platform's modal shows over the dialog, not under it.
+const insideADialog = (node: ReactTestInstance) => {
+  for (let up = node.parent; up; up = up.parent) if (up.type === PlatformModal) return true;
+  return false;
+};
 
 const NOW = new Date('2026-12-28T12:00:00.000Z').getTime();
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
@@ -354,24 +367,27 @@ describe('OrderDetail: cancellation', () => {
     ],
     ['a network failure', undefined, new Error('Network request failed'), 'Network request failed'],
   ])(
-    'on %s shows the message in the dialog, above which a notice would not show, and keeps the confirmation',
+    'on %s raises the message over the open dialog and keeps the confirmation',
     async (_case, result, error, message) => {
+      // The real notice, drawn by the host that the open dialog holds.
+      flash.mockImplementation(jest.requireActual('@/shell/components/FlashMessage').FlashMessage);
       renderOrderScreen([aListedOrder({ _id: 'o1' })], { _id: 'o1' }, [
         cancelAnswer(result, error),
       ]);
       fireEvent.press(screen.getByTestId('orderDetail.cancel'));
       fireEvent.press(screen.getByTestId('cancelModal.confirm'));
       await act(async () => jest.advanceTimersByTimeAsync(20));
-      expect(within(screen.getByTestId('cancelModal.card')).getByText(message)).toBeTruthy();
-      expect(flash).not.toHaveBeenCalled();
+      expect(flash).toHaveBeenCalledWith({ message });
+      expect(insideADialog(screen.getByText(message))).toBe(true);
+      expect(screen.getByTestId('cancelModal.card')).toBeTruthy();
       expect(screen.getByTestId('cancelModal.confirm').props.accessibilityState).toMatchObject({
         disabled: false,
       });
       expect(screen.getByTestId('orderDetail.cancel')).toBeTruthy();
-      // Closed and opened again, the dialog asks afresh.
-      fireEvent.press(screen.getByTestId('cancelModal.dismiss'));
-      fireEvent.press(screen.getByTestId('orderDetail.cancel'));
+      // The notice passes; the dialog keeps nothing of the refusal and may be asked again.
+      await act(async () => jest.advanceTimersByTimeAsync(DEFAULT_FLASH_DURATION + 1000));
       expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByText(/We've got your order/)).toBeTruthy();
     },
   );
 

@@ -106,7 +106,6 @@ export function OrderDetail(props: ScreenProps<'OrderDetail'>) {
         setModalVisible={detail.cancelModalToggle}
         cancelOrder={detail.cancel}
         loading={detail.cancelling}
-        error={detail.cancelError}
         orderStatus={status}
       />
     </View>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { findOwnOrder } from '@/orders/hooks/ownOrder';
 import { Analytics } from '@/shell/analytics';
 import { ORDER_STATUS_ENUM } from '@/shell/constants/enums';
+import { FlashMessage } from '@/shell/components/FlashMessage';
 import { ConfigurationContext } from '@/shell/context/Configuration';
 import { OrdersContext } from '@/shell/context/Orders';
 import { UserContext } from '@/shell/context/User';
@@ -43,8 +44,6 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
   const order = findOwnOrder(orders, id, profile?._id);
 
   const [modalVisible, setModalVisible] = useState(false);
-  // Why the last cancellation failed, shown in the dialog that asked for it.
-  const [cancelError, setCancelError] = useState<string | null>(null);
   const [sendCancel, { loading: cancelling }] = useMutation(cancelOrder);
   const inFlight = useRef(false);
 
@@ -59,7 +58,6 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
       navigation.navigate('Main');
       return;
     }
-    setCancelError(null);
     setModalVisible((visible) => !visible);
   }, [fromCheckout, navigation]);
 
@@ -67,13 +65,12 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
   const cancel = async () => {
     if (!orderId || inFlight.current) return;
     inFlight.current = true;
-    setCancelError(null);
     try {
       // The answer's status merges into the cached order; the screen and dialog follow it.
       await sendCancel({ variables: { abortOrderId: orderId } });
     } catch (failure) {
-      // In the dialog, which would cover a notice: a paid order, for one, is never cancelled here.
-      setCancelError(errorText(failure, t('errorOccured')));
+      // Drawn over the dialog, which stays open: a paid order, for one, is never cancelled here.
+      FlashMessage({ message: errorText(failure, t('errorOccured')) });
     } finally {
       inFlight.current = false;
     }
@@ -97,6 +94,5 @@ export function useOrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>
     cancelModalToggle,
     cancel,
     cancelling,
-    cancelError,
   };
 }
