@@ -24,7 +24,10 @@ function imports(files, refused) {
         },
       ]
     : [];
-  return { files, rules: { 'no-restricted-imports': ['error', { paths: [iconSets, platformModal], patterns }] } };
+  return {
+    files,
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSets, platformModal], patterns }] },
+  };
 }
 
 module.exports = defineConfig([
@@ -48,6 +51,16 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+      // A spinner is a progress bar to a screen reader: it needs a name, or is hidden beside text that says it.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(aria-label|aria-hidden|accessibilityLabel)$/]))",
+          message:
+            "Give the ActivityIndicator an aria-label (for example t('loading')), or aria-hidden where text beside it says the same.",
+        },
+      ],
     },
   },
   imports(['**/*.{ts,tsx,js}'], []),

@@ -22,7 +22,12 @@ export function UpdatingScreen() {
       <TextDefault bold center textColor={palette.black} style={{ width: width * 0.9 }}>
         Please wait, App is updating , if it takes too long please restart the app
       </TextDefault>
-      <ActivityIndicator size="large" color={palette.spinnerColor} style={styles.spinner} />
+      <ActivityIndicator
+        aria-hidden
+        size="large"
+        color={palette.spinnerColor}
+        style={styles.spinner}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -41,6 +42,7 @@ export function AccountForm({
   busy = false,
   children,
 }: AccountFormProps) {
+  const { t } = useTranslation();
   const s = useMemo(() => styles(palette), [palette]);
   return (
     <KeyboardAvoidingView
@@ -68,7 +70,12 @@ export function AccountForm({
         onPress={onSubmit}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testIDPrefix}.busy`} size="small" color={palette.white} />
+          <ActivityIndicator
+            aria-label={t('loading')}
+            testID={`${testIDPrefix}.busy`}
+            size="small"
+            color={palette.white}
+          />
         ) : (
           <TextDefault H4 bold center textColor={palette.white}>
             {submitLabel}

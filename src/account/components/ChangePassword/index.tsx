@@ -94,7 +94,7 @@ export function ChangePassword({ modalRef, hideModal }: ChangePasswordProps) {
           style={[style.button, sheet.loading ? style.busy : null]}
         >
           {sheet.loading ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ActivityIndicator aria-label={t('loading')} size="small" color={palette.white} />
           ) : (
             <TextDefault bold center textColor={palette.white}>
               {sheet.filled ? t('apply') : t('Cancel')}

@@ -36,7 +36,12 @@ export function FdEmailBtn({ onPress, loadingIcon = false }: FdEmailBtnProps) {
       style={[style.button, { direction: appDirection }]}
     >
       {loadingIcon ? (
-        <ActivityIndicator testID="createAccount.email.loading" size="small" color={palette.main} />
+        <ActivityIndicator
+          aria-label={t('loading')}
+          testID="createAccount.email.loading"
+          size="small"
+          color={palette.main}
+        />
       ) : (
         <>
           <Ionicons name="mail-outline" size={scale(18)} color={palette.fontMainColor} />
@@ -62,7 +67,7 @@ export function FdGoogleBtn({ onPress, onPressIn, loadingIcon = false }: FdGoogl
       style={[style.button, { direction: appDirection }]}
     >
       {loadingIcon ? (
-        <ActivityIndicator size="small" color={palette.main} />
+        <ActivityIndicator aria-label={t('loading')} size="small" color={palette.main} />
       ) : (
         <>
           <AntDesign name="google" size={scale(18)} color={palette.fontMainColor} />

@@ -115,7 +115,12 @@ export function OtpScreen({
           ) : null}
           <View style={s.busy}>
             {showBusy && !busyInButton ? (
-              <ActivityIndicator testID="otp.busy" size="large" color={palette.main} />
+              <ActivityIndicator
+                aria-label={t('loading')}
+                testID="otp.busy"
+                size="large"
+                color={palette.main}
+              />
             ) : null}
           </View>
         </View>
@@ -127,7 +132,7 @@ export function OtpScreen({
             </TextDefault>
           </View>
           {showBusy && !busyInButton ? (
-            <ActivityIndicator size="small" color={palette.main} />
+            <ActivityIndicator aria-label={t('loading')} size="small" color={palette.main} />
           ) : (
             <Pressable
               testID="otp.resend"
@@ -138,7 +143,12 @@ export function OtpScreen({
               onPress={hook.resendOtp}
             >
               {showBusy ? (
-                <ActivityIndicator testID="otp.resend.busy" size="small" color={palette.white} />
+                <ActivityIndicator
+                  aria-label={t('loading')}
+                  testID="otp.resend.busy"
+                  size="small"
+                  color={palette.white}
+                />
               ) : (
                 <TextDefault H4 bold center textColor={palette.white}>
                   {t('resendBtn')}

@@ -53,7 +53,12 @@ export function HelpBrowser({ navigation, route }: ScreenProps<'HelpBrowser'>) {
       <WebPage testID="helpBrowser.page" url={url} onLoadEnd={() => setLoading(false)} />
       {loading ? (
         <View pointerEvents="none" style={styles.indicator}>
-          <ActivityIndicator testID="helpBrowser.loading" size="large" color={palette.main} />
+          <ActivityIndicator
+            aria-label={t('loading')}
+            testID="helpBrowser.loading"
+            size="large"
+            color={palette.main}
+          />
         </View>
       ) : null}
     </View>

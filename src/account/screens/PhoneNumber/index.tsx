@@ -76,7 +76,12 @@ export function PhoneNumber({ navigation }: ScreenProps<'PhoneNumber'>) {
         onPress={() => void form.registerAction()}
       >
         {form.loading ? (
-          <ActivityIndicator testID="phoneNumber.busy" size="small" color={palette.white} />
+          <ActivityIndicator
+            aria-label={t('loading')}
+            testID="phoneNumber.busy"
+            size="small"
+            color={palette.white}
+          />
         ) : (
           <TextDefault H4 bold center textColor={palette.white}>
             {t('continueBtn')}

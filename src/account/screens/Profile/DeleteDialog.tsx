@@ -67,7 +67,7 @@ export function DeleteDialog({
             style={[style.dialogButton, style.confirm, busy ? style.halfOpacity : null]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={palette.white} />
+              <ActivityIndicator aria-label={t('loading')} size="small" color={palette.white} />
             ) : (
               <TextDefault bold center textColor={palette.white}>
                 {t('yesSure')}

@@ -71,7 +71,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
                 style={[style.updateButton, screen.updating ? style.disabled : null]}
               >
                 {screen.updating ? (
-                  <ActivityIndicator size="small" color={palette.white} />
+                  <ActivityIndicator aria-label={t('loading')} size="small" color={palette.white} />
                 ) : (
                   <TextDefault bold textColor={palette.white}>
                     {t('update')}

@@ -41,7 +41,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         </TextDefault>
       </Pressable>
       {screen.updatingNotifications && screen.lastPressed === row ? (
-        <ActivityIndicator testID={`settings.${row}.busy`} size="small" color={palette.main} />
+        <ActivityIndicator
+          aria-label={t('loading')}
+          testID={`settings.${row}.busy`}
+          size="small"
+          color={palette.main}
+        />
       ) : null}
     </View>
   );
@@ -126,7 +131,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
               </TextDefault>
             </Pressable>
           ))}
-          {screen.changingLanguage ? <ActivityIndicator size="large" color={palette.main} /> : null}
+          {screen.changingLanguage ? (
+            <ActivityIndicator aria-label={t('loading')} size="large" color={palette.main} />
+          ) : null}
           <View style={style.buttons}>
             <Pressable
               testID="settings.language.cancel"

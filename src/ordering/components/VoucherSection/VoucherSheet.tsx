@@ -20,18 +20,34 @@ export interface VoucherSheetProps {
   onClose: () => void;
 }
 
-export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }: VoucherSheetProps) {
+export function VoucherSheet({
+  theme,
+  code,
+  setCode,
+  loading,
+  onApply,
+  onClose,
+}: VoucherSheetProps) {
   const { t } = useTranslation();
   const styles = sheetStyles(theme);
   const empty = code === '';
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="ticket-confirmation-outline" size={scale(22)} color={theme.fontFourthColor} />
+        <MaterialCommunityIcons
+          name="ticket-confirmation-outline"
+          size={scale(22)}
+          color={theme.fontFourthColor}
+        />
         <TextDefault H4 bolder textColor={theme.fontFourthColor} style={styles.title}>
           {t('applyVoucher')}
         </TextDefault>
-        <TouchableOpacity onPress={onClose} testID="checkout.voucherSheet.close" accessibilityRole="button" accessibilityLabel={t('close')}>
+        <TouchableOpacity
+          onPress={onClose}
+          testID="checkout.voucherSheet.close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        >
           <Feather name="x-circle" size={scale(22)} color={theme.fontFourthColor} />
         </TouchableOpacity>
       </View>
@@ -50,12 +66,21 @@ export function VoucherSheet({ theme, code, setCode, loading, onApply, onClose }
       <TouchableOpacity
         disabled={empty || loading}
         onPress={onApply}
-        style={[styles.button, empty ? styles.buttonOutlined : null, loading ? styles.buttonBusy : null]}
+        style={[
+          styles.button,
+          empty ? styles.buttonOutlined : null,
+          loading ? styles.buttonBusy : null,
+        ]}
         accessibilityState={{ disabled: empty || loading }}
-        testID="checkout.voucherSheet.apply" accessibilityRole="button"
+        testID="checkout.voucherSheet.apply"
+        accessibilityRole="button"
       >
         {loading ? (
-          <ActivityIndicator color={theme.white} testID="checkout.voucherSheet.spinner" />
+          <ActivityIndicator
+            aria-label={t('loading')}
+            color={theme.white}
+            testID="checkout.voucherSheet.spinner"
+          />
         ) : (
           <TextDefault H5 bold textColor={empty ? theme.black : theme.white}>
             {t('apply')}

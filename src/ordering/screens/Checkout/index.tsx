@@ -222,7 +222,11 @@ export function Checkout(props: ScreenProps<'Checkout'>) {
           testID="checkout.placeOrder"
         >
           {checkout.placing ? (
-            <ActivityIndicator color={palette.white} testID="checkout.placeOrder.spinner" />
+            <ActivityIndicator
+              aria-label={t('loading')}
+              color={palette.white}
+              testID="checkout.placeOrder.spinner"
+            />
           ) : (
             <TextDefault H4 bold textColor={palette.white}>
               {t('placeOrder')}

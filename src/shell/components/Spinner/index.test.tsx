@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { theme } from '@/shell/theme';
+import { setUpTestI18n } from '@/test-utils/renderWithProviders';
 
 import { Spinner } from './index';
 
@@ -31,5 +32,16 @@ describe('Spinner', () => {
     });
     const indicator = screen.UNSAFE_getByType(ActivityIndicator);
     expect(indicator.props).toMatchObject({ animating: true, color: colour, size });
+  });
+
+  // A screen reader meets a progress bar: it is told what is loading, in the app's language.
+  it.each([
+    ['en', 'Loading...'],
+    ['ar', 'جارٍ التحميل...'],
+  ] as const)('is named in %s', (language, name) => {
+    setUpTestI18n(language);
+    render(<Spinner />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props['aria-label']).toBe(name);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import React, { useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme, ThemeContext } from '@/shell/theme';
@@ -12,6 +13,7 @@ export interface SpinnerProps {
 }
 
 export function Spinner({ backColor, spinnerColor, size }: SpinnerProps) {
+  const { t } = useTranslation();
   const palette = theme[useContext(ThemeContext).ThemeValue];
   const background = useMemo(
     () => styles(backColor || palette.newHeaderColor),
@@ -19,7 +21,12 @@ export function Spinner({ backColor, spinnerColor, size }: SpinnerProps) {
   );
   return (
     <View style={background.container} testID="spinner">
-      <ActivityIndicator animating size={size || 'large'} color={spinnerColor || palette.white} />
+      <ActivityIndicator
+        aria-label={t('loading')}
+        animating
+        size={size || 'large'}
+        color={spinnerColor || palette.white}
+      />
     </View>
   );
 }
