@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { CODE_LIFETIME_MS, codeStateOf, ProvenNumbers } from '../src/oneTimeCodes';
 import { readFixture, Store } from '../src/store';
-import { CUSTOMER, gql, signIn, UNVERIFIED, withBackend } from './helpers';
+import { ACCOUNT_FIELDS_HIDDEN, CUSTOMER, gql, signIn, UNVERIFIED, withBackend } from './helpers';
 
 const INTERNATIONAL = '+201012345678';
 
@@ -177,18 +177,7 @@ describe('account operations', () => {
 
 const EVERY_USER_FIELD = `_id name phone phoneIsVerified email emailIsVerified notificationToken isActive fixedDiscount
   isOrderNotification isOfferNotification addresses { _id } favourite userType`;
-const NOTHING_MORE = {
-  name: null,
-  phoneIsVerified: null,
-  emailIsVerified: null,
-  notificationToken: null,
-  isActive: null,
-  fixedDiscount: null,
-  isOrderNotification: null,
-  isOfferNotification: null,
-  addresses: [],
-  favourite: [],
-};
+const NOTHING_MORE = { name: null, ...ACCOUNT_FIELDS_HIDDEN };
 
 describe('account lookups', () => {
   it('tell whether an account has the number or the e-mail, and nothing more', () =>

@@ -15,6 +15,19 @@ export async function withBackend(run: (backend: Backend) => Promise<void>, opti
   }
 }
 
+// A customer's account fields that nobody else is told: they come back null or empty.
+export const ACCOUNT_FIELDS_HIDDEN = {
+  phoneIsVerified: null,
+  emailIsVerified: null,
+  notificationToken: null,
+  isActive: null,
+  fixedDiscount: null,
+  isOrderNotification: null,
+  isOfferNotification: null,
+  addresses: [],
+  favourite: [],
+};
+
 export interface GqlAnswer {
   status: number;
   body: { data?: Record<string, any> | null; errors?: { message: string; extensions?: { code?: string } }[] };

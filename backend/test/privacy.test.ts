@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { topics } from '../src/pubsub';
-import { CUSTOMER, gql, post, signIn, withBackend } from './helpers';
+import { ACCOUNT_FIELDS_HIDDEN, CUSTOMER, gql, post, signIn, withBackend } from './helpers';
 import { connect, first, whenListening } from './socket';
 
 const SALMA = { phone: '01277770000', password: 'Brasvik123' };
@@ -32,16 +32,8 @@ const stranger = (orderId: string) => ({
       _id: CUSTOMER.id,
       name: 'Mona Adel',
       phone: null,
-      phoneIsVerified: null,
       email: null,
-      emailIsVerified: null,
-      notificationToken: null,
-      isActive: null,
-      fixedDiscount: null,
-      isOrderNotification: null,
-      isOfferNotification: null,
-      addresses: [],
-      favourite: [],
+      ...ACCOUNT_FIELDS_HIDDEN,
       userType: null,
     },
   },
